@@ -125,6 +125,11 @@ function readElements<T>(rec: RecordKind<T, never>, raw: unknown[], at: string):
   return raw.map((e, i) => rec.fromJson(e, `${at}[${i}]`));
 }
 
+/** The same kind with another value for members nobody set. */
+export function withInitial<T, I>(field: Field<T, I>, initial: T): Field<T, I> {
+  return { ...field, initial: () => initial };
+}
+
 /** A list of records; absent or null reads as the empty list. */
 export function list<T>(ref: Ref<T>): Field<T[], T[]> {
   return {
@@ -244,6 +249,10 @@ export function page<T>(name: string, row: RecordKind<T, never>) {
 
 export const FIRST_PAGE = 1;
 export const PAGE_SIZE = 10;
+
+/** Request members of every paged list. */
+export const pageIndex = withInitial(int, FIRST_PAGE);
+export const pageSize = always(PAGE_SIZE);
 
 /** Shortest decimal text with at least one digit after the point: 200 → "200.0", 12.5 → "12.5". */
 export function formatDecimal(n: number): string {
