@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import type { TextController } from './input_controller';
+import { useControllerText } from './input_controller';
+import styles from './input.module.css';
+
+export const InputWidgetType = { text: 'text', textBorder: 'textBorder', textFilled: 'textFilled' } as const;
+export type InputWidgetType = (typeof InputWidgetType)[keyof typeof InputWidgetType];
+
+export type KeyboardType = 'text' | 'phone' | 'number';
+
+const inputModes = { text: 'text', phone: 'tel', number: 'numeric' } as const;
+
+export interface InputWidgetProps {
+  type: InputWidgetType;
+  controller: TextController;
+  hint?: string;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  keyboardType?: KeyboardType;
+  suffix?: ReactNode;
+  fillColor?: string;
+  maxLength?: number;
+  className?: string;
+}
+
+/** The app's single-line text field, bound to a page's `TextController`. */
+export function InputWidget({ type, controller, hint, onChanged, onSubmitted, keyboardType = 'text', suffix, fillColor, maxLength, className }: InputWidgetProps) {
+  const text = useControllerText(controller);
+  const outlined = type !== 'text';
+  return (
+    <div
+      className={[styles.field, outlined ? styles.outlined : null, className].filter(Boolean).join(' ')}
+      style={{ backgroundColor: fillColor ?? 'transparent' }}
+    >
+      <input
+        className={styles.input}
+        type="text"
+        inputMode={inputModes[keyboardType]}
+        enterKeyHint={onSubmitted ? 'done' : undefined}
+        value={text}
+        placeholder={hint}
+        maxLength={maxLength}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(e) => {
+          controller.text = e.target.value;
+          onChanged?.(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          // Enter while composing (pinyin) confirms the candidate, not the field.
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing && onSubmitted) {
+            e.preventDefault();
+            onSubmitted(controller.text);
+          }
+        }}
+      />
+      {suffix !== undefined && suffix !== null ? <span className={styles.suffix}>{suffix}</span> : null}
+    </div>
+  );
+}
+
+InputWidget.textFilled = (controller: TextController, hint: string) => (
+  <InputWidget type="textFilled" controller={controller} hint={hint} fillColor="rgba(var(--q-surface-rgb), 0.5)" />
+);
