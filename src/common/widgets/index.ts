@@ -14,3 +14,4 @@ export * from './image';
 export * from './input_controller';
 export * from './input';
 export * from './list_tile';
+export * from './form_rows';
