@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryBackend, Storage, type KeyValueBackend } from './storage';
+import { createMemoryBackend, INSTALL_MARKER_KEY, Storage, type KeyValueBackend } from './storage';
+
+const installed = { [INSTALL_MARKER_KEY]: 'true' };
 
 let preferences: ReturnType<typeof createMemoryBackend>;
 let secure: ReturnType<typeof createMemoryBackend>;
@@ -14,8 +16,9 @@ async function start(plain: Record<string, string> = {}, secret: Record<string, 
 describe('Storage', () => {
   beforeEach(() => Storage.resetForTests({ preferences: createMemoryBackend(), secure: createMemoryBackend() }));
 
-  it('reads defaults on a fresh install', async () => {
-    await start();
+  it('reads defaults on a fresh install, even with a token left in the keychain', async () => {
+    await start({}, { token: 'from-an-old-install' });
+    expect(secure.data.has('token')).toBe(false);
     expect(Storage.getString('token')).toBe('');
     expect(Storage.getString('theme_code')).toBe('');
     expect(Storage.getBool('local_agree_protocol')).toBe(false);
@@ -23,7 +26,7 @@ describe('Storage', () => {
   });
 
   it('reads values stored by an earlier run', async () => {
-    await start({ searchKey: '["b","a"]', location_agree: 'true', profile: '{"phone":"1"}' }, { token: 't1' });
+    await start({ ...installed, searchKey: '["b","a"]', location_agree: 'true', profile: '{"phone":"1"}' }, { token: 't1' });
     expect(Storage.getList('searchKey')).toEqual(['b', 'a']);
     expect(Storage.getBool('location_agree')).toBe(true);
     expect(Storage.getString('profile')).toBe('{"phone":"1"}');
@@ -55,7 +58,7 @@ describe('Storage', () => {
   });
 
   it('keeps the token in the secure store only', async () => {
-    await start({ token: 'stale-plain' });
+    await start({ ...installed, token: 'stale-plain' });
     expect(Storage.getString('token')).toBe('');
 
     await Storage.setString('token', 'secret');
@@ -78,7 +81,7 @@ describe('Storage', () => {
 
   it('starts signed out when the secure store cannot be read', async () => {
     const broken: KeyValueBackend = { ...createMemoryBackend(), loadAll: () => Promise.reject(new Error('keystore')) };
-    Storage.resetForTests({ preferences: createMemoryBackend({ location_agree: 'true' }), secure: broken });
+    Storage.resetForTests({ preferences: createMemoryBackend({ ...installed, location_agree: 'true' }), secure: broken });
     await Storage.init();
     expect(Storage.getString('token')).toBe('');
     expect(Storage.getBool('location_agree')).toBe(true);

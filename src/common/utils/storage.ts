@@ -20,6 +20,12 @@ export interface StorageBackends {
 // Keys that hold secrets live only in the secure store.
 const SECURE_KEYS: ReadonlySet<string> = new Set(['token']);
 
+/**
+ * Written to the plain preferences on first start. The iOS keychain outlives an uninstall while the
+ * preferences do not, so a start without this marker is a fresh install and old secrets are dropped.
+ */
+export const INSTALL_MARKER_KEY = 'secure_store_owner';
+
 const preferencesBackend: KeyValueBackend = {
   async loadAll() {
     const { keys } = await Preferences.keys();
@@ -80,17 +86,23 @@ export class Storage {
   static async init(): Promise<void> {
     if (this.initStarted) throw new Error('Storage.init called twice');
     this.initStarted = true;
-    const plain = await this.backends.preferences.loadAll();
+    const { preferences, secure } = this.backends;
+    const plain = await preferences.loadAll();
     let secret: Record<string, string> = {};
     try {
-      secret = await this.backends.secure.loadAll();
+      if (plain[INSTALL_MARKER_KEY] === 'true') {
+        secret = await secure.loadAll();
+      } else {
+        for (const key of SECURE_KEYS) await secure.remove(key);
+        await preferences.set(INSTALL_MARKER_KEY, 'true');
+      }
     } catch (error) {
       // An unreadable keychain entry (e.g. after a device restore) means signed out, not a dead app.
       debugLog('Storage: secure store unreadable', error);
     }
     const cache = new Map<string, string>();
     for (const [key, value] of Object.entries(plain)) {
-      if (!SECURE_KEYS.has(key)) cache.set(key, value);
+      if (!SECURE_KEYS.has(key) && key !== INSTALL_MARKER_KEY) cache.set(key, value);
     }
     for (const [key, value] of Object.entries(secret)) {
       if (SECURE_KEYS.has(key)) cache.set(key, value);
