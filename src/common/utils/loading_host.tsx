@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { px } from '@/framework/units';
 import { loadingStore, type OverlayView } from './loading';
 import styles from './loading_host.module.css';
 
@@ -8,9 +9,17 @@ const STROKE = 2;
 const RADIUS = (ICON_SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
+// Logical pixels: the overlay keeps one size on every screen.
+const BOX_STYLE = {
+  gap: px(10),
+  padding: `${px(15)} ${px(20)}`,
+  borderRadius: px(10),
+  fontSize: px(15),
+} as const;
+
 function Ring() {
   return (
-    <svg className={styles.ring} width={ICON_SIZE} height={ICON_SIZE} viewBox={`0 0 ${ICON_SIZE} ${ICON_SIZE}`} aria-hidden="true">
+    <svg className={styles.ring} width={px(ICON_SIZE)} height={px(ICON_SIZE)} viewBox={`0 0 ${ICON_SIZE} ${ICON_SIZE}`} aria-hidden="true">
       <circle
         cx={ICON_SIZE / 2}
         cy={ICON_SIZE / 2}
@@ -32,7 +41,7 @@ const GLYPHS = {
 
 function Glyph({ kind }: { kind: keyof typeof GLYPHS }) {
   return (
-    <svg className={styles.icon} width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" aria-hidden="true" data-icon={kind}>
+    <svg className={styles.icon} width={px(ICON_SIZE)} height={px(ICON_SIZE)} viewBox="0 0 24 24" aria-hidden="true" data-icon={kind}>
       <path d={GLYPHS[kind]} fill="currentColor" />
     </svg>
   );
@@ -43,7 +52,7 @@ function Content({ view }: { view: Exclude<OverlayView, { type: 'none' }> }) {
   if (view.type === 'indicator') icon = <Ring />;
   else if (view.kind !== 'plain') icon = <Glyph kind={view.kind} />;
   return (
-    <div className={styles.box} role="status" aria-live="polite">
+    <div className={styles.box} style={BOX_STYLE} role="status" aria-live="polite">
       {icon}
       {view.text !== '' && <span>{view.text}</span>}
     </div>
