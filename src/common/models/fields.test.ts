@@ -132,7 +132,9 @@ describe('writing', () => {
   });
 
   test('a request writes every key in order, unset ones as null, constants fixed', () => {
-    expect(JSON.stringify(Req.toJson(Req.create()))).toBe('{"a":null,"b":null,"c":null,"d":null,"e":10,"f":null}');
+    expect(JSON.stringify(Req.toJson(Req.create()))).toBe(
+      '{"a":null,"b":null,"c":null,"d":null,"e":10,"f":null}',
+    );
   });
 
   test.each([

@@ -181,8 +181,7 @@ type Shape = Record<string, AnyField>;
 export type ValueOf<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T, infer _I> ? T : never };
 export type InitOf<S extends Shape> = {
   [K in keyof S as S[K] extends { readonly fixed: true } ? never : K]?:
-    | (S[K] extends Field<infer _T, infer I> ? I : never)
-    | null;
+    (S[K] extends Field<infer _T, infer I> ? I : never) | null;
 };
 export type Infer<R> = R extends RecordKind<infer T, infer _I> ? T : never;
 

@@ -18,7 +18,13 @@ describe('reading replies', () => {
     ['id given as a number', MyPublishRecord, { id: 123 }, 'id', 'fails'],
     ['missing integer', CaseData, {}, 'payRemainTime', null],
     ['absent list', CaseData, {}, 'orderProcessList', []],
-    ['bad progress entry', CaseData, { orderProcessList: [{ paidFlag: 'yes' }] }, 'orderProcessList', 'fails'],
+    [
+      'bad progress entry',
+      CaseData,
+      { orderProcessList: [{ paidFlag: 'yes' }] },
+      'orderProcessList',
+      'fails',
+    ],
     ['counter as text', Statistics, { lawyerCount: '12' }, 'lawyerCount', '12'],
     ['counter as a number', Statistics, { lawyerCount: 12 }, 'lawyerCount', 'fails'],
     ['latitude from text', LocationResultModel, { latitude: '31.2' }, 'latitude', 31.2],
@@ -64,7 +70,9 @@ describe('reading replies', () => {
 describe('writing back', () => {
   test('the category tree reads back exactly from its cache', () => {
     const child = { id: '11', parentId: '1', name: '婚姻' };
-    const tree = [{ id: '1', parentId: '0', name: '民事', children: [child, { ...child, id: '12', children: [child] }] }];
+    const tree = [
+      { id: '1', parentId: '0', name: '民事', children: [child, { ...child, id: '12', children: [child] }] },
+    ];
     const back = tree.map((t) => CategoryTree.toJson(CategoryTree.fromJson(t)));
     expect(JSON.stringify(back)).toBe(JSON.stringify(tree));
     expect(ChildrenCategory.toJson(ChildrenCategory.fromJson(child))).toEqual(child);

@@ -1,4 +1,15 @@
-import { always, bool, decimal, int, pageIndex, pageSize, record, text, withInitial, type Infer } from '../fields';
+import {
+  always,
+  bool,
+  decimal,
+  int,
+  pageIndex,
+  pageSize,
+  record,
+  text,
+  withInitial,
+  type Infer,
+} from '../fields';
 
 export const SaveOrderCaseReq = record('SaveOrderCaseReq', {
   attachment: text,
