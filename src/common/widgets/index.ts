@@ -15,3 +15,4 @@ export * from './input_controller';
 export * from './input';
 export * from './list_tile';
 export * from './form_rows';
+export * from './navigation';
