@@ -1,8 +1,20 @@
+// Serves the REST stand-in: npx tsx dev/fake-server/main.ts [--port 8787]
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { ACCOUNTS } from './seed.ts';
+import { createFakeServer } from './server.ts';
 
-const port = Number(process.argv[process.argv.indexOf('--port') + 1]) || 8787;
-const app = new Hono();
-app.get('/__fake/health', (c) => c.json({ ok: true }));
-serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
-console.log(`fake server on http://127.0.0.1:${port}`);
+const at = process.argv.indexOf('--port');
+const port = (at >= 0 && Number(process.argv[at + 1])) || 8787;
+const { app } = createFakeServer();
+
+serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+  const base = `http://127.0.0.1:${info.port}`;
+  console.log(`fake server on ${base}`);
+  console.log('sign in with one of these phones, then "获取验证码":');
+  console.log(`  unverified client   ${ACCOUNTS.unverifiedClient}`);
+  console.log(`  verified client     ${ACCOUNTS.verifiedClient}`);
+  console.log(`  lawyer under review ${ACCOUNTS.lawyerUnderReview}`);
+  console.log(`  certified lawyer    ${ACCOUNTS.certifiedLawyer}`);
+  console.log(`  rejected lawyer     ${ACCOUNTS.rejectedLawyer}`);
+  console.log(`SMS codes are printed below as they are sent, and readable at ${base}/__fake/sms?phone=<phone>`);
+});
