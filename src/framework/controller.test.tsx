@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Controller } from './controller';
+import { useUpdate } from './page';
+
+class Counter extends Controller {
+  n = 0;
+}
+
+function Bound({ c, id }: { c: Counter; id: string }) {
+  useUpdate(c, id);
+  return (
+    <p>
+      {id} {c.n}
+    </p>
+  );
+}
+
+describe('Controller.update', () => {
+  it.each([
+    [['list'], ['list 1', 'header 0']],
+    [
+      ['list', 'header'],
+      ['list 1', 'header 1'],
+    ],
+    [undefined, ['list 1', 'header 1']],
+    [[], ['list 0', 'header 0']],
+  ])('update(%j) redraws only the bound views', (ids, expected) => {
+    const c = new Counter();
+    render(
+      <>
+        <Bound c={c} id="list" />
+        <Bound c={c} id="header" />
+      </>,
+    );
+    c.n = 1;
+    act(() => c.update(ids));
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(expected);
+  });
+});
