@@ -1,5 +1,34 @@
 export { Get } from './registry';
 export type { Ctor } from './registry';
 export { Rx, useRx } from './rx';
-export { w, h, px, wn, hn, initScreenUnits, columnSize, DESIGN_WIDTH, DESIGN_HEIGHT, MAX_COLUMN_WIDTH } from './units';
+export {
+  w,
+  h,
+  px,
+  wn,
+  hn,
+  initScreenUnits,
+  columnSize,
+  DESIGN_WIDTH,
+  DESIGN_HEIGHT,
+  MAX_COLUMN_WIDTH,
+} from './units';
 export { AppColumn, appColumnClass } from './app_column';
+export { Controller } from './controller';
+export type { RouteContext } from './controller';
+export { definePage, useUpdate } from './page';
+export type { PageSpec, PageViewProps } from './page';
+export { Nav, MAX_REDIRECTS } from './navigator';
+export type {
+  LazyPage,
+  ModalOptions,
+  NavConfig,
+  RouteDef,
+  RouteInfo,
+  RouteMiddleware,
+  RouteObserver,
+  RouteOptions,
+} from './navigator';
+export { usePopGuard, useRoute } from './entry';
+export { BackDispatcher, installBackButton } from './back';
+export { NavigatorHost } from './navigator_host';

@@ -1,0 +1,68 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import type { Controller, RouteContext } from './controller';
+import type { PageSpec } from './page';
+
+export interface ModalOptions {
+  barrierDismissible?: boolean;
+  back?: 'pop' | 'block';
+  kind?: 'dialog' | 'sheet';
+  barrierColor?: string;
+}
+
+interface EntryBase {
+  readonly id: number;
+  readonly info: RouteContext;
+  /** Settles the opener's promise. */
+  readonly resolve: (result: unknown) => void;
+  /** Vetoes of a back press, from usePopGuard in the entry's views. */
+  readonly popGuards: Set<() => boolean>;
+  /** Run when the entry leaves the stack (tab hosts close their controllers here). */
+  readonly disposers: Set<() => void>;
+  /** Slide or fade in on mount; false for the very first page. */
+  readonly animate: boolean;
+  /** Set once removed: 'exit' animates out, 'hold' stays put under the page that replaced it. */
+  leaving: 'exit' | 'hold' | null;
+  /** Bumped when the entry changes in place (a lazy page arrived). */
+  rev: number;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly fullscreenDialog: boolean;
+  spec: PageSpec | null;
+  controller: Controller | undefined;
+}
+
+export interface ModalEntry extends EntryBase {
+  readonly kind: 'modal';
+  readonly options: Required<ModalOptions>;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly close: (result?: unknown) => void;
+}
+
+export type Entry = PageEntry | ModalEntry;
+
+export const EntryContext = createContext<Entry | null>(null);
+
+/** A view returning true from veto swallows a back press aimed at its page (e.g. press twice to exit). */
+export function usePopGuard(veto: () => boolean): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(veto);
+  useLayoutEffect(() => {
+    latest.current = veto;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    const guard = (): boolean => latest.current();
+    entry.popGuards.add(guard);
+    return () => {
+      entry.popGuards.delete(guard);
+    };
+  }, [entry]);
+}
+
+/** The route of the page or modal the calling view lives in. */
+export function useRoute(): RouteContext | null {
+  return useContext(EntryContext)?.info ?? null;
+}

@@ -1,0 +1,322 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackDispatcher, installBackButton } from './back';
+import { Controller } from './controller';
+import { usePopGuard } from './entry';
+import { Nav } from './navigator';
+import type { RouteDef, RouteInfo } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { definePage } from './page';
+import { Get } from './registry';
+import { LogController, labelPage, lifecycle } from './test_pages';
+
+let signedIn = false;
+const guardCalls: string[] = [];
+const events: string[] = [];
+const bind = vi.fn(() => lifecycle.push('binding'));
+
+const fmt = (r: RouteInfo | null): string => (r ? r.name || 'modal' : 'null');
+const routes: RouteDef[] = [
+  ...['/a', '/b', '/c', '/login', '/fallback'].map((name) => ({ name, page: labelPage(name) })),
+  {
+    name: '/guarded',
+    page: labelPage('/guarded'),
+    middlewares: [
+      { redirect: () => (guardCalls.push('auth'), signedIn ? null : '/login') },
+      { redirect: () => (guardCalls.push('second'), null) },
+    ],
+  },
+  { name: '/chain', page: labelPage('/chain'), middlewares: [{ redirect: () => '/guarded?x=1' }] },
+  { name: '/loop1', page: labelPage('/loop1'), middlewares: [{ redirect: () => '/loop2' }] },
+  { name: '/loop2', page: labelPage('/loop2'), middlewares: [{ redirect: () => '/loop1' }] },
+  { name: '/lazy', page: () => Promise.resolve({ default: labelPage('/lazy') }) },
+  { name: '/bound', page: labelPage('/bound'), binding: bind },
+  { name: '/full', page: labelPage('/full'), fullscreenDialog: true },
+];
+
+/** Texts of the layers the user can see (not covered, not leaving). */
+const shown = (): string[] =>
+  [...document.querySelectorAll('[data-route]:not([aria-hidden]), [data-modal]:not([aria-hidden])')].map(
+    (el) => el.textContent ?? '',
+  );
+
+/** Runs a navigation inside act; the returned box keeps a push's pending promise unawaited. */
+const nav = async <T,>(fn: () => T): Promise<{ value: T }> => {
+  let out!: T;
+  await act(async () => {
+    out = fn();
+  });
+  return { value: out };
+};
+
+function setup(transitionMs = 0): void {
+  Nav.configure({
+    routes,
+    unknownRoute: { name: '/unknown', page: labelPage('/unknown') },
+    transitionMs,
+    observers: [
+      {
+        didPush: (r, p) => events.push(`push ${fmt(r)} ${fmt(p)}`),
+        didPop: (r, p) => events.push(`pop ${fmt(r)} ${fmt(p)}`),
+        didReplace: (n, o) => events.push(`replace ${fmt(n)} ${fmt(o)}`),
+        didRemove: (r, p) => events.push(`remove ${fmt(r)} ${fmt(p)}`),
+      },
+    ],
+  });
+  render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
+}
+
+beforeEach(() => {
+  signedIn = false;
+  lifecycle.length = 0;
+  guardCalls.length = 0;
+  events.length = 0;
+});
+afterEach(() => {
+  act(() => Nav.reset());
+  Get.reset();
+  vi.useRealTimers();
+});
+
+describe('Nav verbs', () => {
+  it('pushes with arguments and parameters and resolves with the pop result', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    const result = await nav(() => Nav.toNamed<string>('/b?q=1', { arguments: 7, parameters: { id: 'x' } }));
+    expect(shown()).toEqual(['/b 7 {"q":"1","id":"x"}']);
+    await nav(() => Nav.back('done'));
+    await expect(result.value).resolves.toBe('done');
+    expect(shown()).toEqual(['/a']);
+    await nav(() => Nav.back());
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it.each([
+    ['offNamed', () => Nav.offNamed('/c'), ['/a', '/c'], ['replace /c /b']],
+    ['offAllNamed', () => Nav.offAllNamed('/c'), ['/c'], ['push /c /b', 'remove /b /a', 'remove /a null']],
+    ['offNamedUntilFirst', () => Nav.offNamedUntilFirst('/c'), ['/a', '/c'], ['push /c /b', 'remove /b /a']],
+    ['until present', () => Nav.until('/a'), ['/a'], ['pop /b /a']],
+    ['until absent', () => Nav.until('/c'), ['/c'], ['push /c /b', 'remove /b /a', 'remove /a null']],
+    ['duplicate top push', () => Nav.toNamed('/b'), ['/a', '/b'], []],
+  ])('%s', async (_, verb, stack, expected) => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    const b = await nav(() => Nav.toNamed('/b'));
+    events.length = 0;
+    const pushed = await nav(verb);
+    expect(Nav.stack.map((r) => r.name)).toEqual(stack);
+    expect(events).toEqual(expected);
+    expect(shown()).toEqual([stack.at(-1)]);
+    if (!stack.includes('/b')) await expect(b.value).resolves.toBeUndefined();
+    if (_ === 'duplicate top push') await expect(pushed.value).resolves.toBeUndefined();
+  });
+
+  it('pushes page objects without guards and shows unknown names on the unknown page', async () => {
+    setup();
+    await nav(() => Nav.to(labelPage('object'), { arguments: 1, name: '/obj' }));
+    await nav(() => Nav.toNamed('/nope'));
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/obj', '/unknown']);
+    expect(shown()).toEqual(['/unknown']);
+  });
+
+  it('runs the binding before the controller and keeps the lazy page once loaded', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/bound'));
+    await nav(() => Nav.toNamed('/lazy'));
+    expect(shown()).toEqual(['/lazy']);
+    await nav(() => Nav.back());
+    await nav(() => Nav.toNamed('/lazy'));
+    expect(shown()).toEqual(['/lazy']); // from the cache, no wait
+    expect(lifecycle.slice(0, 2)).toEqual(['binding', 'init /bound']);
+    expect(lifecycle.filter((l) => l === 'init /lazy')).toHaveLength(2);
+  });
+
+  it('slides a popped page out before removing it', async () => {
+    vi.useFakeTimers();
+    setup(250);
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.toNamed('/b'));
+    await nav(() => Nav.back());
+    expect(screen.getByText('/b')).toBeTruthy();
+    expect(shown()).toEqual(['/a']);
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(screen.queryByText('/b')).toBeNull();
+  });
+});
+
+describe('guards', () => {
+  it('redirects, drops the arguments, and resolves the opener when the target pops', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    const opened = await nav(() => Nav.toNamed('/guarded', { arguments: 'secret', parameters: { p: '1' } }));
+    expect(shown()).toEqual(['/login']);
+    expect(guardCalls).toEqual(['auth']);
+    await nav(() => Nav.back('ok'));
+    await expect(opened.value).resolves.toBe('ok');
+    signedIn = true;
+    await nav(() => Nav.toNamed('/guarded', { arguments: 2 }));
+    expect(shown()).toEqual(['/guarded 2']);
+    expect(guardCalls).toEqual(['auth', 'auth', 'second']);
+  });
+
+  it('runs the guards of the redirect target with only its own parameters', async () => {
+    setup();
+    signedIn = true;
+    await nav(() => Nav.toNamed('/chain', { arguments: 1 }));
+    expect(shown()).toEqual(['/guarded {"x":"1"}']);
+  });
+
+  it('gives up on a redirect cycle with the unknown page', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setup();
+    await nav(() => Nav.toNamed('/loop1'));
+    expect(Nav.current?.name).toBe('/unknown');
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('controllers on the stack', () => {
+  it('runs each lifecycle hook once under StrictMode and closes on pop', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.toNamed('/b'));
+    await nav(() => Nav.offNamed('/c'));
+    await nav(() => Nav.back());
+    expect(lifecycle).toEqual([
+      'init /a',
+      'ready /a',
+      'init /b',
+      'ready /b',
+      'init /c',
+      'close /b',
+      'ready /c',
+      'close /c',
+    ]);
+  });
+
+  it('takes over a lazily registered controller without starting it twice', async () => {
+    setup();
+    Get.lazyPut(LogController, () => new LogController());
+    const page = definePage({ controller: () => Get.find(LogController), view: () => <p>shell</p> });
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.to(page, { name: '/shell' }));
+    await nav(() => Nav.back());
+    expect(lifecycle.filter((l) => l.endsWith('/shell'))).toEqual([
+      'init /shell',
+      'ready /shell',
+      'close /shell',
+    ]);
+    expect(Get.isRegistered(LogController)).toBe(false);
+  });
+
+  it('keeps a covered page mounted with its state and timers', async () => {
+    vi.useFakeTimers();
+    let ticks = 0;
+    class Ticker extends Controller {
+      timer?: ReturnType<typeof setInterval>;
+      override onInit(): void {
+        this.timer = setInterval(() => ticks++, 1000);
+      }
+      override onClose(): void {
+        clearInterval(this.timer);
+      }
+    }
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>count {n}</button>;
+    }
+    setup();
+    await nav(() => Nav.to(definePage({ controller: () => new Ticker(), view: Counter })));
+    fireEvent.click(screen.getByText('count 0'));
+    await nav(() => Nav.toNamed('/a'));
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(ticks).toBe(3);
+    await nav(() => Nav.back());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    await nav(() => Nav.offAllNamed('/b'));
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(ticks).toBe(3);
+  });
+});
+
+describe('modals and back', () => {
+  it.each([
+    [
+      'a tap on the barrier',
+      { barrierDismissible: true },
+      () => fireEvent.click(screen.getByTestId('modal-barrier')),
+      true,
+    ],
+    [
+      'a tap on a fixed barrier',
+      { barrierDismissible: false },
+      () => fireEvent.click(screen.getByTestId('modal-barrier')),
+      false,
+    ],
+    ['a back press', {}, () => BackDispatcher.press(), true],
+    ['a back press on a blocking modal', { back: 'block' as const }, () => BackDispatcher.press(), false],
+    ['Nav.back on a blocking modal', { back: 'block' as const }, () => Nav.back(), true],
+  ])('%s closes it: %s', async (_, opts, action, closes) => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    const result = await nav(() => Nav.showModal(() => <span>dialog</span>, opts));
+    await nav(() => {
+      action();
+    });
+    expect(screen.queryByText('dialog') === null).toBe(closes);
+    expect(Nav.current?.name).toBe('/a');
+    if (closes) await expect(result.value).resolves.toBeUndefined();
+  });
+
+  it('closes from its own button with a result, under pages pushed above it', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    const result = await nav(() =>
+      Nav.showModal<boolean>((close) => <button onClick={() => close(true)}>yes</button>, {
+        back: 'block',
+        kind: 'sheet',
+      }),
+    );
+    await nav(() => Nav.toNamed('/b'));
+    expect(shown()).toEqual(['/b']);
+    await nav(() => BackDispatcher.press());
+    expect(shown()).toEqual(['/a', 'yes']);
+    expect(document.querySelector('[data-modal="sheet"]')).toBeTruthy();
+    fireEvent.click(screen.getByText('yes'));
+    await expect(result.value).resolves.toBe(true);
+    expect(events).toContain('pop modal /a');
+  });
+
+  it('lets a page veto a back press and never pops the last page', async () => {
+    let veto = true;
+    function Guarded() {
+      usePopGuard(() => veto);
+      return <p>guarded</p>;
+    }
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.to(definePage({ view: Guarded })));
+    await nav(() => BackDispatcher.press());
+    expect(shown()).toEqual(['guarded']);
+    veto = false;
+    await nav(() => BackDispatcher.press());
+    await nav(() => BackDispatcher.press());
+    expect(shown()).toEqual(['/a']);
+  });
+
+  it('takes browser history back as a back press', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.toNamed('/b'));
+    const uninstall = installBackButton();
+    await nav(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    uninstall();
+    expect(Nav.current?.name).toBe('/a');
+    expect(window.history.state).toEqual({ appBack: true });
+  });
+});

@@ -1,0 +1,121 @@
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
+import type { Controller } from './controller';
+import { subscribeUpdates, updateVersion } from './controller';
+import type { Entry, ModalEntry, PageEntry } from './entry';
+import { EntryContext } from './entry';
+import { runReady } from './lifecycle';
+import { renderedEntries, subscribeStack, transitionMs } from './navigator';
+import type { PageViewProps } from './page';
+import styles from './navigator.module.css';
+
+const noop = (): void => undefined;
+
+/** Redraws the caller on a plain controller.update(). */
+export function useWholeUpdate(controller: Controller | undefined): void {
+  const subscribe = useCallback(
+    (fn: () => void) => (controller ? subscribeUpdates(controller, undefined, fn) : noop),
+    [controller],
+  );
+  const snapshot = (): number => (controller ? updateVersion(controller, undefined) : 0);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+function classes(...names: (string | false | null | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+interface LayerProps<E extends Entry> {
+  entry: E;
+  rev: number;
+  covered: boolean;
+  leaving: Entry['leaving'];
+}
+
+const PageLayer = memo(function PageLayer({ entry, covered, leaving }: LayerProps<PageEntry>) {
+  const { spec, controller } = entry;
+  useWholeUpdate(controller);
+  useEffect(() => {
+    if (spec && controller) runReady(controller);
+  }, [spec, controller]);
+
+  const View = spec?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
+  const hidden = covered || leaving !== null;
+  return (
+    <div
+      className={classes(
+        styles.layer,
+        styles.page,
+        entry.animate && !leaving && (entry.fullscreenDialog ? styles.riseIn : styles.slideIn),
+        leaving === 'exit' && (entry.fullscreenDialog ? styles.riseOut : styles.slideOut),
+        leaving && styles.leaving,
+        covered && styles.covered,
+      )}
+      data-route={entry.info.name}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+    >
+      <EntryContext.Provider value={entry}>
+        {View ? <View controller={controller} route={entry.info} /> : null}
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+const ModalLayer = memo(function ModalLayer({ entry, covered, leaving }: LayerProps<ModalEntry>) {
+  const { options } = entry;
+  const hidden = covered || leaving !== null;
+  return (
+    <div
+      className={classes(
+        styles.layer,
+        !leaving && styles.fadeIn,
+        leaving === 'exit' && styles.fadeOut,
+        leaving && styles.leaving,
+        covered && styles.covered,
+      )}
+      data-modal={options.kind}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: options.barrierColor }}
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (options.barrierDismissible) entry.close();
+        }}
+      />
+      <div className={options.kind === 'sheet' ? styles.sheetFrame : styles.dialogFrame}>
+        <div className={styles.content} role="dialog" aria-modal="true">
+          <EntryContext.Provider value={entry}>{entry.render(entry.close)}</EntryContext.Provider>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** Draws the navigator's stack: every page stays mounted, those under an opaque page are hidden. */
+export function NavigatorHost({ className }: { className?: string }) {
+  const entries = useSyncExternalStore(subscribeStack, renderedEntries, renderedEntries);
+  // An entry is covered when a page that is not leaving lies above it.
+  const covered: boolean[] = new Array<boolean>(entries.length);
+  let pageAbove = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    covered[i] = pageAbove;
+    if (e.kind === 'page' && !e.leaving) pageAbove = true;
+  }
+  const style = { '--nav-ms': `${transitionMs()}ms` } as CSSProperties;
+  return (
+    <div className={classes(styles.host, className)} style={style}>
+      {entries.map((e, i) =>
+        e.kind === 'page' ? (
+          <PageLayer key={e.id} entry={e} rev={e.rev} covered={covered[i]!} leaving={e.leaving} />
+        ) : (
+          <ModalLayer key={e.id} entry={e} rev={e.rev} covered={covered[i]!} leaving={e.leaving} />
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+// Small fixtures shared by the framework's tests.
+import { Controller } from './controller';
+import { definePage } from './page';
+import type { PageSpec } from './page';
+
+export const lifecycle: string[] = [];
+
+export class LogController extends Controller {
+  override onInit(): void {
+    lifecycle.push(`init ${this.route.name}`);
+  }
+  override onReady(): void {
+    lifecycle.push(`ready ${this.route.name}`);
+  }
+  override onClose(): void {
+    lifecycle.push(`close ${this.route.name}`);
+  }
+}
+
+/** A page that shows its label and its route's arguments and parameters. */
+export function labelPage(label: string): PageSpec<LogController> {
+  return definePage({
+    controller: () => new LogController(),
+    view: ({ route }) => (
+      <p>
+        {label}
+        {route.arguments !== undefined ? ` ${JSON.stringify(route.arguments)}` : ''}
+        {Object.keys(route.parameters).length ? ` ${JSON.stringify(route.parameters)}` : ''}
+      </p>
+    ),
+  });
+}
