@@ -70,7 +70,12 @@ async function readParts(raw: ArrayBuffer, contentType: string): Promise<Part[] 
       if (typeof value === 'string') {
         parts.push({ name, fileName: null, type: 'text/plain', bytes: new TextEncoder().encode(value) });
       } else {
-        parts.push({ name, fileName: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) });
+        parts.push({
+          name,
+          fileName: value.name,
+          type: value.type,
+          bytes: new Uint8Array(await value.arrayBuffer()),
+        });
       }
     }
     return parts;
@@ -92,7 +97,13 @@ export function logRequest(state: FakeState, c: Context, body: string, parts?: P
     headers,
     body,
   };
-  if (parts) entry.parts = parts.map((p) => ({ name: p.name, fileName: p.fileName, type: p.type, size: p.bytes.length }));
+  if (parts)
+    entry.parts = parts.map((p) => ({
+      name: p.name,
+      fileName: p.fileName,
+      type: p.type,
+      size: p.bytes.length,
+    }));
   state.requests.push(entry);
   // Keep the log bounded on a long dev session.
   if (state.requests.length > 2000) state.requests.splice(0, state.requests.length - 2000);
@@ -110,13 +121,20 @@ function takeFault(state: FakeState, c: Context): Response | undefined {
     fault.body ?? JSON.stringify(envelope(fault.code ?? 0, fault.msg ?? '服务器繁忙，请稍后再试', null));
   return new Response(text, {
     status: fault.status,
-    headers: { 'content-type': fault.body === null ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8' },
+    headers: {
+      'content-type': fault.body === null ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+    },
   });
 }
 
 const MAX_UPLOAD = 10 * 1024 * 1024;
 
-export function mountOps(app: Hono, getState: () => FakeState, ops: readonly Op[], log: (line: string) => void): void {
+export function mountOps(
+  app: Hono,
+  getState: () => FakeState,
+  ops: readonly Op[],
+  log: (line: string) => void,
+): void {
   for (const op of ops) {
     app.post(op.path, async (c) => {
       const state = getState();
@@ -124,8 +142,15 @@ export function mountOps(app: Hono, getState: () => FakeState, ops: readonly Op[
       const text = op.body === 'multipart' ? '' : new TextDecoder().decode(raw);
       const contentType = c.req.header('content-type') ?? '';
       const parts =
-        op.body === 'multipart' && contentType.startsWith('multipart/form-data') ? await readParts(raw, contentType) : null;
-      logRequest(state, c, op.body === 'multipart' ? `[multipart ${raw.byteLength} bytes]` : text, parts ?? undefined);
+        op.body === 'multipart' && contentType.startsWith('multipart/form-data')
+          ? await readParts(raw, contentType)
+          : null;
+      logRequest(
+        state,
+        c,
+        op.body === 'multipart' ? `[multipart ${raw.byteLength} bytes]` : text,
+        parts ?? undefined,
+      );
 
       const fault = takeFault(state, c);
       if (fault) return fault;
@@ -147,7 +172,15 @@ export function mountOps(app: Hono, getState: () => FakeState, ops: readonly Op[
       }
 
       try {
-        const data = await op.handler({ state, body, member, token, origin: originOf(c), parts: parts ?? [], log });
+        const data = await op.handler({
+          state,
+          body,
+          member,
+          token,
+          origin: originOf(c),
+          parts: parts ?? [],
+          log,
+        });
         return c.json(envelope(1, SUCCESS_MSG, data));
       } catch (error) {
         if (error instanceof ApiError) return c.json(envelope(error.code, error.message));

@@ -74,7 +74,10 @@ export function checkBody(schema: Schema, raw: string): CheckResult {
     const value = body[f.key];
     if (f.always !== undefined) {
       if (value !== f.always) {
-        return { ok: false, msg: `参数 ${f.key} 应为 ${JSON.stringify(f.always)}，实际为 ${JSON.stringify(value)}` };
+        return {
+          ok: false,
+          msg: `参数 ${f.key} 应为 ${JSON.stringify(f.always)}，实际为 ${JSON.stringify(value)}`,
+        };
       }
       continue;
     }

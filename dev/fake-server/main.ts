@@ -16,5 +16,7 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`  lawyer under review ${ACCOUNTS.lawyerUnderReview}`);
   console.log(`  certified lawyer    ${ACCOUNTS.certifiedLawyer}`);
   console.log(`  rejected lawyer     ${ACCOUNTS.rejectedLawyer}`);
-  console.log(`SMS codes are printed below as they are sent, and readable at ${base}/__fake/sms?phone=<phone>`);
+  console.log(
+    `SMS codes are printed below as they are sent, and readable at ${base}/__fake/sms?phone=<phone>`,
+  );
 });

@@ -14,7 +14,11 @@ export function agreementPdf(pages = 3): Uint8Array {
     const lines = [
       `BT /F1 22 Tf 72 760 Td (Quandel Service Agreement) Tj ET`,
       `BT /F1 12 Tf 72 730 Td (Page ${i} of ${pages}) Tj ET`,
-      ...Array.from({ length: 20 }, (_, n) => `BT /F1 11 Tf 72 ${690 - n * 24} Td (Clause ${i}.${n + 1}: the parties agree to the terms of this section.) Tj ET`),
+      ...Array.from(
+        { length: 20 },
+        (_, n) =>
+          `BT /F1 11 Tf 72 ${690 - n * 24} Td (Clause ${i}.${n + 1}: the parties agree to the terms of this section.) Tj ET`,
+      ),
     ].join('\n');
     const content = add(`<< /Length ${lines.length} >>\nstream\n${lines}\nendstream`);
     kids.push(
@@ -25,7 +29,8 @@ export function agreementPdf(pages = 3): Uint8Array {
     );
   }
   objects[catalog - 1] = `<< /Type /Catalog /Pages ${pageTree} 0 R >>`;
-  objects[pageTree - 1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${pages} >>`;
+  objects[pageTree - 1] =
+    `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${pages} >>`;
 
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

@@ -6,7 +6,12 @@ const orderNo: Schema = [f('orderNo', 'text')];
 
 export const Req = {
   SmsCodeReq: [f('phone', 'text')],
-  LoginReq: [f('deviceId', 'text', null), f('inviteCode', 'null', null), f('phone', 'text'), f('verifyCode', 'text')],
+  LoginReq: [
+    f('deviceId', 'text', null),
+    f('inviteCode', 'null', null),
+    f('phone', 'text'),
+    f('verifyCode', 'text'),
+  ],
   QuickLoginReq: [f('deviceId', 'text', ''), f('inviteCode', 'null', null), f('loginToken', 'text')],
   ModifyLoginPhoneReq: [f('newPhone', 'text'), f('oldPhone', 'text'), f('verifyCode', 'text')],
   UserIdCardAuthReq: [f('idCardNo', 'text'), f('realName', 'text'), f('realPhone', 'text', null)],
@@ -109,7 +114,12 @@ export const Req = {
   GetCaseReq: [f('id', 'text')],
   UploadCaseSignatureReq: [f('orderNo', 'text'), f('signature', 'text')],
   AdditionAttachmentReq: [f('attachment', 'text'), f('orderNo', 'text')],
-  SavaCaseProcessReq: [f('attachment', 'text'), f('orderCaseProcessId', 'integer', 0), f('orderNo', 'text'), f('title', 'text')],
+  SavaCaseProcessReq: [
+    f('attachment', 'text'),
+    f('orderCaseProcessId', 'integer', 0),
+    f('orderNo', 'text'),
+    f('title', 'text'),
+  ],
   CaseCommentOrderCaseReq: [
     f('attitudeStar', 'integer'),
     f('caseComment', 'text'),

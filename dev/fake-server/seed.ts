@@ -80,7 +80,20 @@ function member(id: string, phone: string, over: Partial<Member> = {}): Member {
   };
 }
 
-const LAWYER_NAMES = ['王明', '陈静', '刘洋', '杨帆', '黄磊', '周婷', '吴刚', '徐丽', '孙浩', '马超', '朱琳', '胡军'];
+const LAWYER_NAMES = [
+  '王明',
+  '陈静',
+  '刘洋',
+  '杨帆',
+  '黄磊',
+  '周婷',
+  '吴刚',
+  '徐丽',
+  '孙浩',
+  '马超',
+  '朱琳',
+  '胡军',
+];
 const FEES = [200, 150.5, 300, 99, 500, 260, 180, 120, 388, 450, 66.6, 240];
 const TITLES = ['高级合伙人', '专职律师', '合伙人', '律所主任'];
 const FIRMS = ['金诚律师事务所', '中正律师事务所', '明德律师事务所', '天元律师事务所'];
@@ -295,7 +308,12 @@ function seedBase(state: FakeState): void {
       avatar: '/static/avatar/3.svg',
       favorites: ['2001', '2002'],
     }),
-    member('3', ACCOUNTS.lawyerUnderReview, { ...verified, realName: '李四', idCardNo: '310101198805062317', lawyerStatus: 2 }),
+    member('3', ACCOUNTS.lawyerUnderReview, {
+      ...verified,
+      realName: '李四',
+      idCardNo: '310101198805062317',
+      lawyerStatus: 2,
+    }),
     member('4', ACCOUNTS.certifiedLawyer, {
       ...verified,
       realName: '王明',
@@ -305,7 +323,12 @@ function seedBase(state: FakeState): void {
       avatar: '/static/avatar/1.svg',
       lawyerId: '2001',
     }),
-    member('5', ACCOUNTS.rejectedLawyer, { ...verified, realName: '钱五', idCardNo: '440103199107153329', lawyerStatus: 4 }),
+    member('5', ACCOUNTS.rejectedLawyer, {
+      ...verified,
+      realName: '钱五',
+      idCardNo: '440103199107153329',
+      lawyerStatus: 4,
+    }),
     member('6', ACCOUNTS.otherClient, { ...verified, realName: '赵六', idCardNo: '330106199212254411' }),
   ];
   state.applications = [
@@ -327,7 +350,13 @@ function seedWorld(state: FakeState): void {
     { no: 1, status: 1, memberId: client },
     { no: 2, status: 2, memberId: client },
     { no: 3, status: 3, memberId: client, lawyerMemberId: lawyerMember },
-    { no: 4, status: 4, memberId: client, lawyerMemberId: lawyerMember, over: { orderMoney: 3000, payRemainTime: 86400 } },
+    {
+      no: 4,
+      status: 4,
+      memberId: client,
+      lawyerMemberId: lawyerMember,
+      over: { orderMoney: 3000, payRemainTime: 86400 },
+    },
     {
       no: 5,
       status: 4,
@@ -342,7 +371,14 @@ function seedWorld(state: FakeState): void {
       status: 6,
       memberId: client,
       lawyerMemberId: lawyerMember,
-      over: { orderMoney: 2600, commentFlag: true, skillStar: 5, serviceStar: 4, attitudeStar: 5, caseComment: '律师非常专业，结果满意。' },
+      over: {
+        orderMoney: 2600,
+        commentFlag: true,
+        skillStar: 5,
+        serviceStar: 4,
+        attitudeStar: 5,
+        caseComment: '律师非常专业，结果满意。',
+      },
     },
     { no: 9, status: -1, memberId: client },
     { no: 10, status: -2, memberId: client },
@@ -355,8 +391,18 @@ function seedWorld(state: FakeState): void {
     handling.supportAvatar = '/static/avatar/5.svg';
     handling.processes = [
       entry('6001', '已立案，等待开庭', 20),
-      entry('6002', '一审代理费', 12, { orderMoney: 500, needPayFlag: true, paidFlag: true, orderSubNo: 'S2024000001' }),
-      entry('6003', '二审代理费', 2, { orderMoney: 800, needPayFlag: true, paidFlag: false, orderSubNo: 'S2024000002' }),
+      entry('6002', '一审代理费', 12, {
+        orderMoney: 500,
+        needPayFlag: true,
+        paidFlag: true,
+        orderSubNo: 'S2024000001',
+      }),
+      entry('6003', '二审代理费', 2, {
+        orderMoney: 800,
+        needPayFlag: true,
+        paidFlag: false,
+        orderSubNo: 'S2024000002',
+      }),
     ];
   }
   for (let no = 12; no <= 22; no++) state.cases.push(caseOrder(state, { no, status: 2, memberId: '6' }));
@@ -374,7 +420,8 @@ function seedWorld(state: FakeState): void {
 
   state.notices = Array.from({ length: 12 }, (_, i) => ({
     id: String(7001 + i),
-    title: ['平台上线公告', '律师入驻指南', '春节服务安排', '隐私政策更新'][i % 4] + (i >= 4 ? ` ${i + 1}` : ''),
+    title:
+      ['平台上线公告', '律师入驻指南', '春节服务安排', '隐私政策更新'][i % 4] + (i >= 4 ? ` ${i + 1}` : ''),
     type: 1,
     content: `这是第${i + 1}条平台公告的正文，内容用于展示展开与收起。`,
     avatar: i % 3 === 0 ? '/static/avatar/2.svg' : null,
@@ -424,7 +471,13 @@ function seedWorld(state: FakeState): void {
   state.withdrawals = Array.from({ length: 12 }, (_, i) => {
     const money = 100 + i * 10;
     balance += money;
-    return { memberId: lawyerMember, balanceMoney: balance, status: statuses[i % 5] ?? 1, withdrawalMoney: money, createTime: daysAgo(i * 3 + 1) };
+    return {
+      memberId: lawyerMember,
+      balanceMoney: balance,
+      status: statuses[i % 5] ?? 1,
+      withdrawalMoney: money,
+      createTime: daysAgo(i * 3 + 1),
+    };
   });
 }
 

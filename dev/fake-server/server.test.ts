@@ -28,7 +28,12 @@ async function control(path: string, body: unknown = {}): Promise<Record<string,
 async function login(phone: string): Promise<string> {
   await call('/sms-api/sms/validate', { phone });
   const sms = (await (await server.app.request(`/__fake/sms?phone=${phone}`)).json()) as { code: string };
-  const reply = await call('/member/loginWithCode', { deviceId: null, inviteCode: null, phone, verifyCode: sms.code });
+  const reply = await call('/member/loginWithCode', {
+    deviceId: null,
+    inviteCode: null,
+    phone,
+    verifyCode: sms.code,
+  });
   return (reply.data as { token: string }).token;
 }
 
@@ -40,7 +45,11 @@ describe('strict request checking', () => {
   const phone = ACCOUNTS.verifiedClient;
   it.each([
     ['a missing key', `{"deviceId":null,"inviteCode":null,"phone":"${phone}"}`, 'verifyCode'],
-    ['a reordered key', `{"inviteCode":null,"deviceId":null,"phone":"${phone}","verifyCode":"1"}`, 'deviceId'],
+    [
+      'a reordered key',
+      `{"inviteCode":null,"deviceId":null,"phone":"${phone}","verifyCode":"1"}`,
+      'deviceId',
+    ],
     ['a wrong kind', `{"deviceId":null,"inviteCode":null,"phone":13800000002,"verifyCode":"1"}`, 'phone'],
     ['a wrong constant', `{"deviceId":"","inviteCode":null,"phone":"${phone}","verifyCode":"1"}`, 'deviceId'],
     ['an unknown key', `{"deviceId":null,"inviteCode":null,"phone":"${phone}","verifyCode":"1","x":1}`, 'x'],
@@ -95,7 +104,15 @@ describe('paging', () => {
   ])('page %i of the 12 notices holds %i records', async (pageIndex, count) => {
     const reply = await call('/message/listMessage', { pageIndex, pageSize: 10, type: '1' });
     const data = reply.data as Record<string, unknown> & { records: unknown[] };
-    expect(Object.keys(data)).toEqual(['records', 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'pages']);
+    expect(Object.keys(data)).toEqual([
+      'records',
+      'total',
+      'size',
+      'current',
+      'optimizeCountSql',
+      'searchCount',
+      'pages',
+    ]);
     expect(data).toMatchObject({ total: 12, size: 10, current: pageIndex, pages: 2 });
     expect(data.records).toHaveLength(count);
   });
@@ -108,20 +125,24 @@ describe('payments', () => {
     ['the default', {}, [false, true, true]],
     ['two unpaid checks', { mode: 'notify', unpaidChecks: 2 }, [false, false, true]],
     ['never', { mode: 'never' }, [false, false, false]],
-  ])('with %s behaviour, the checks around the notice answer as scripted', async (_label, behaviour, afterNotice) => {
-    await control('pay-behaviour', behaviour);
-    const token = await login(ACCOUNTS.verifiedClient);
-    const order = await call('/pay/payOrder', { orderNo }, token);
-    expect((order.data as { orderStr: string }).orderStr).toContain(orderNo);
+  ])(
+    'with %s behaviour, the checks around the notice answer as scripted',
+    async (_label, behaviour, afterNotice) => {
+      await control('pay-behaviour', behaviour);
+      const token = await login(ACCOUNTS.verifiedClient);
+      const order = await call('/pay/payOrder', { orderNo }, token);
+      expect((order.data as { orderStr: string }).orderStr).toContain(orderNo);
 
-    const check = async () => ((await call('/pay/payCheck', { orderNo }, token)).data as { paidFlag: boolean }).paidFlag;
-    const seen = [await check()];
-    await control('pay-notify', { orderNo });
-    seen.push(await check(), await check());
-    expect(seen).toEqual(afterNotice);
-    const consult = server.state.consults.find((c) => c.orderNo === orderNo);
-    expect(consult?.orderStatus).toBe(afterNotice.at(-1) ? 2 : 1);
-  });
+      const check = async () =>
+        ((await call('/pay/payCheck', { orderNo }, token)).data as { paidFlag: boolean }).paidFlag;
+      const seen = [await check()];
+      await control('pay-notify', { orderNo });
+      seen.push(await check(), await check());
+      expect(seen).toEqual(afterNotice);
+      const consult = server.state.consults.find((c) => c.orderNo === orderNo);
+      expect(consult?.orderStatus).toBe(afterNotice.at(-1) ? 2 : 1);
+    },
+  );
 
   it('answers a failing check with code 0', async () => {
     await control('pay-behaviour', { mode: 'fail' });
@@ -153,7 +174,11 @@ it('serves an upload back at the URL it returns', async () => {
   const token = await login(ACCOUNTS.verifiedClient);
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'IMG_1.png');
-  const res = await server.app.request('/common/upload', { method: 'POST', headers: { Token: token }, body: form });
+  const res = await server.app.request('/common/upload', {
+    method: 'POST',
+    headers: { Token: token },
+    body: form,
+  });
   const reply = (await res.json()) as Envelope;
   const [file] = reply.data as { url: string; name: string }[];
   expect(file?.name).toBe('IMG_1.png');

@@ -89,7 +89,12 @@ function caseItem(c: Lawyer['cases'][number]): Record<string, unknown> {
   return { court: c.court, remark: c.remark, happenTime: c.happenTime };
 }
 
-export function lawyerDetail(state: FakeState, origin: string, l: Lawyer, viewer: Member | null): Record<string, unknown> {
+export function lawyerDetail(
+  state: FakeState,
+  origin: string,
+  l: Lawyer,
+  viewer: Member | null,
+): Record<string, unknown> {
   return {
     id: l.id,
     avatar: abs(origin, l.avatar),

@@ -56,7 +56,12 @@ export function mountControls(app: Hono, controls: Controls): void {
     const phone = c.req.query('phone');
     const last = s().sms.findLast((x) => !phone || x.phone === phone);
     if (!last) return bad(c, 'no code sent', 404);
-    return c.json({ ok: true, phone: last.phone, code: last.code, sentAt: new Date(last.sentAt).toISOString() });
+    return c.json({
+      ok: true,
+      phone: last.phone,
+      code: last.code,
+      sentAt: new Date(last.sentAt).toISOString(),
+    });
   });
 
   app.post('/__fake/one-tap', async (c) => {
@@ -79,8 +84,10 @@ export function mountControls(app: Hono, controls: Controls): void {
   app.post('/__fake/pay-behaviour', async (c) => {
     const body = await jsonBody(c);
     const mode = body.mode ?? 'notify';
-    if (mode !== 'notify' && mode !== 'never' && mode !== 'fail') return bad(c, 'mode: notify | never | fail');
-    const unpaidChecks = typeof body.unpaidChecks === 'number' ? Math.max(0, Math.floor(body.unpaidChecks)) : 0;
+    if (mode !== 'notify' && mode !== 'never' && mode !== 'fail')
+      return bad(c, 'mode: notify | never | fail');
+    const unpaidChecks =
+      typeof body.unpaidChecks === 'number' ? Math.max(0, Math.floor(body.unpaidChecks)) : 0;
     s().payBehaviour = { mode, unpaidChecks };
     return c.json({ ok: true, ...s().payBehaviour });
   });
@@ -93,7 +100,8 @@ export function mountControls(app: Hono, controls: Controls): void {
     if (!CASE_STATUSES.includes(status)) return bad(c, `status: ${CASE_STATUSES.join(', ')}`);
     order.orderStatus = status;
     if (status >= 3 && !order.lawyerMemberId) {
-      order.lawyerMemberId = str(body.lawyerMemberId) ?? s().members.find((m) => m.lawyerStatus === 3)?.id ?? null;
+      order.lawyerMemberId =
+        str(body.lawyerMemberId) ?? s().members.find((m) => m.lawyerStatus === 3)?.id ?? null;
     }
     if (status === 4) {
       order.orderMoney = typeof body.orderMoney === 'number' ? body.orderMoney : (order.orderMoney ?? 2000);

@@ -38,7 +38,11 @@ export const lawyerOps: Op[] = [
       need(DICT_TYPES.includes(type), `未知的字典类型 ${type}`);
       return state.dicts
         .filter((d) => d.type === type)
-        .map((d) => ({ type: d.type, dictKey: d.dictKey, dictValue: d.dictValue.replaceAll(ORIGIN, origin) }));
+        .map((d) => ({
+          type: d.type,
+          dictKey: d.dictKey,
+          dictValue: d.dictValue.replaceAll(ORIGIN, origin),
+        }));
     },
   },
   {
@@ -150,7 +154,9 @@ export const lawyerOps: Op[] = [
     handler: (ctx) => {
       const member = requireMember(ctx);
       const { state, body } = ctx;
-      const order = state.consults.find((o) => o.orderNo === text(body, 'orderNo') && o.memberId === member.id);
+      const order = state.consults.find(
+        (o) => o.orderNo === text(body, 'orderNo') && o.memberId === member.id,
+      );
       need(order, '订单不存在');
       need(order.orderStatus === 3, '咨询未完结，暂不能评价');
       need(!order.commentFlag, '该订单已评价');
@@ -284,7 +290,8 @@ export function certify(state: FakeState, memberId: string): void {
   member.lawyerStatus = 3;
   if (member.lawyerId && state.lawyers.some((l) => l.id === member.lawyerId)) return;
   const app = state.applications.find((a) => a.memberId === memberId)?.body ?? {};
-  const s = (key: string, fallback: string) => (typeof app[key] === 'string' ? (app[key] as string) : fallback);
+  const s = (key: string, fallback: string) =>
+    typeof app[key] === 'string' ? (app[key] as string) : fallback;
   const cityId = typeof app.cityId === 'number' ? String(app.cityId) : '3101';
   const id = nextId(state);
   state.lawyers.push({

@@ -20,7 +20,9 @@ function visibleCase(ctx: Ctx, orderNo: string | null): CaseOrder {
   const order = ctx.state.cases.find((c) => c.orderNo === orderNo);
   need(order, '案件不存在');
   const allowed =
-    order.memberId === member.id || order.lawyerMemberId === member.id || (isCertified(ctx) && order.orderStatus === 2);
+    order.memberId === member.id ||
+    order.lawyerMemberId === member.id ||
+    (isCertified(ctx) && order.orderStatus === 2);
   need(allowed, '无权查看该案件');
   return order;
 }
@@ -82,7 +84,8 @@ function poolFilter(ctx: Ctx): PoolFilter {
   };
 }
 
-const matchesKey = (key: string, ...fields: (string | null)[]) => !key || fields.some((f) => f?.includes(key));
+const matchesKey = (key: string, ...fields: (string | null)[]) =>
+  !key || fields.some((f) => f?.includes(key));
 
 const PUBLISH_FILTER = [1, 2, 3, 4, 5, 6, -1, -2, -3];
 
@@ -362,7 +365,9 @@ export const orderCaseOps: Op[] = [
       const member = requireMember(ctx);
       const filter = statusFilter(text(ctx.body, 'orderStatus'), 'orderStatus');
       need(!filter || filter.every((s) => PUBLISH_FILTER.includes(s)), '参数 orderStatus 取值无效');
-      const list = ctx.state.cases.filter((c) => c.memberId === member.id && (!filter || filter.includes(c.orderStatus)));
+      const list = ctx.state.cases.filter(
+        (c) => c.memberId === member.id && (!filter || filter.includes(c.orderStatus)),
+      );
       return page(list, ctx.body, (c) => caseRow(c, false));
     },
   },
@@ -376,8 +381,9 @@ export const orderCaseOps: Op[] = [
         parentId: top.parentId,
         name: top.name,
         // A top category without children has no "children" key at all.
-        ...(top.children ? { children: top.children.map((c) => ({ id: c.id, parentId: c.parentId, name: c.name })) } : {}),
+        ...(top.children
+          ? { children: top.children.map((c) => ({ id: c.id, parentId: c.parentId, name: c.name })) }
+          : {}),
       })),
   },
 ];
-

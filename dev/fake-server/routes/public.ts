@@ -71,8 +71,7 @@ export const publicOps: Op[] = [
     path: '/banner/listBanner',
     body: Req.BannerReq,
     session: false,
-    handler: ({ state, origin }) =>
-      state.banners.map((b) => ({ ...b, image: abs(origin, b.image) })),
+    handler: ({ state, origin }) => state.banners.map((b) => ({ ...b, image: abs(origin, b.image) })),
   },
   {
     path: '/balance/listWithdraw',

@@ -10,7 +10,10 @@ const H5_PAGES: Record<string, { title: string; text: string }> = {
 };
 
 const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+  s.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
 
 function h5Page(title: string, text: string): string {
   // The token script runs at document end, so read the item after load as well.
@@ -49,10 +52,12 @@ export function mountStatic(app: Hono, getState: () => FakeState): void {
     return c.html(h5Page(page.title, page.text));
   });
 
-  app.get('/files/agreement.pdf', () =>
-    new Response(pdf.slice().buffer, {
-      headers: { 'content-type': 'application/pdf', 'content-length': String(pdf.length) },
-    }),
+  app.get(
+    '/files/agreement.pdf',
+    () =>
+      new Response(pdf.slice().buffer, {
+        headers: { 'content-type': 'application/pdf', 'content-length': String(pdf.length) },
+      }),
   );
 
   app.get('/uploads/:id/:name', (c) => {
@@ -66,7 +71,8 @@ export function mountStatic(app: Hono, getState: () => FakeState): void {
   app.get('/static/:kind/:file', (c) => {
     const kind = c.req.param('kind');
     const n = Number(c.req.param('file').replace(/\.svg$/, ''));
-    if (!['avatar', 'banner', 'photo'].includes(kind) || !Number.isInteger(n) || n < 1) return c.text('Not Found', 404);
+    if (!['avatar', 'banner', 'photo'].includes(kind) || !Number.isInteger(n) || n < 1)
+      return c.text('Not Found', 404);
     return c.body(svg(kind, n), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   });
 }
