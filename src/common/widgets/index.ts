@@ -16,3 +16,5 @@ export * from './input';
 export * from './list_tile';
 export * from './form_rows';
 export * from './navigation';
+export * from './dialog_custom';
+export * from './dialog_action';
