@@ -32,3 +32,5 @@ export type {
 export { usePopGuard, useRoute } from './entry';
 export { BackDispatcher, installBackButton } from './back';
 export { NavigatorHost } from './navigator_host';
+export { TabHost } from './tab_host';
+export type { TabHostProps } from './tab_host';

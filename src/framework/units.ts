@@ -30,7 +30,11 @@ export function hn(n: number): number {
 }
 
 /** The app column's size for a window: the whole screen on a phone, a capped column in a wide browser. */
-export function columnSize(width: number, height: number, native: boolean): { width: number; height: number } {
+export function columnSize(
+  width: number,
+  height: number,
+  native: boolean,
+): { width: number; height: number } {
   if (!(width > 0) || !(height > 0)) return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   return { width: native ? width : Math.min(width, MAX_COLUMN_WIDTH), height };
 }

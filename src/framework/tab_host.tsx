@@ -1,0 +1,124 @@
+import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { Controller, RouteContext } from './controller';
+import { buildWithRoute } from './controller';
+import { EntryContext } from './entry';
+import { runClose, runInit, runReady } from './lifecycle';
+import { useWholeUpdate } from './navigator_host';
+import type { PageSpec, PageViewProps } from './page';
+import { Get } from './registry';
+import styles from './tab_host.module.css';
+
+interface TabInstance {
+  readonly spec: PageSpec;
+  readonly controller: Controller | undefined;
+  readonly route: RouteContext;
+}
+
+const NO_ROUTE: RouteContext = { name: '', arguments: undefined, parameters: {} };
+
+/** The built tabs of one host, by position. Lives outside render so StrictMode cannot build a tab twice. */
+class TabStore {
+  readonly built = new Map<number, TabInstance>();
+  mounted = false;
+
+  /** Builds the tab at `index` when needed and, unless kept alive, disposes the others. True when anything changed. */
+  show(index: number, spec: PageSpec | undefined, route: RouteContext, keepAlive: boolean): boolean {
+    let changed = false;
+    if (spec && !this.built.has(index)) {
+      const controller = spec.controller ? buildWithRoute(route, spec.controller) : undefined;
+      if (controller) {
+        controller.route = route;
+        runInit(controller);
+      }
+      this.built.set(index, { spec, controller, route });
+      changed = true;
+    }
+    if (!keepAlive) {
+      for (const i of [...this.built.keys()]) {
+        if (i !== index) changed = this.close(i) || changed;
+      }
+    }
+    return changed;
+  }
+
+  close(index: number): boolean {
+    const tab = this.built.get(index);
+    if (!tab) return false;
+    this.built.delete(index);
+    if (tab.controller) {
+      runClose(tab.controller);
+      Get.forget(tab.controller);
+    }
+    return true;
+  }
+
+  closeAll(): void {
+    for (const i of [...this.built.keys()]) this.close(i);
+  }
+}
+
+function TabPage({ tab, hidden }: { tab: TabInstance; hidden: boolean }) {
+  const { controller } = tab;
+  useWholeUpdate(controller);
+  useEffect(() => {
+    if (controller) runReady(controller);
+  }, [controller]);
+  const View = tab.spec.view as (props: PageViewProps<unknown>) => ReactNode;
+  return (
+    <div
+      className={hidden ? `${styles.tab} ${styles.hidden}` : styles.tab}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+    >
+      <View controller={controller} route={tab.route} />
+    </div>
+  );
+}
+
+export interface TabHostProps {
+  /** The tab pages, by position. */
+  tabs: PageSpec[];
+  index: number;
+  /** Keep every visited tab and its controller until the hosting page pops. */
+  keepAlive?: boolean;
+  className?: string;
+}
+
+/**
+ * Shows one tab of several. By default only the visible tab is built, and a tab left is disposed with its
+ * controller, so each visit starts afresh; with keepAlive every visited tab lives until its page pops.
+ */
+export function TabHost({ tabs, index, keepAlive = false, className }: TabHostProps) {
+  const entry = useContext(EntryContext);
+  const [store] = useState(() => new TabStore());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const route = entry?.info ?? NO_ROUTE;
+  const spec = tabs[index];
+
+  useLayoutEffect(() => {
+    store.mounted = true;
+    const dispose = (): void => store.closeAll();
+    entry?.disposers.add(dispose);
+    return () => {
+      store.mounted = false;
+      entry?.disposers.delete(dispose);
+      // StrictMode unmounts and remounts at once; only a real unmount disposes the tabs.
+      queueMicrotask(() => {
+        if (!store.mounted) store.closeAll();
+      });
+    };
+  }, [store, entry]);
+
+  useLayoutEffect(() => {
+    if (store.show(index, spec, route, keepAlive)) redraw();
+  }, [store, index, spec, route, keepAlive]);
+
+  return (
+    <div className={className ? `${styles.host} ${className}` : styles.host}>
+      {[...store.built.entries()].map(([i, tab]) => (
+        <TabPage key={i} tab={tab} hidden={i !== index} />
+      ))}
+    </div>
+  );
+}
