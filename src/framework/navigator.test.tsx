@@ -31,6 +31,7 @@ const routes: RouteDef[] = [
   { name: '/loop1', page: labelPage('/loop1'), middlewares: [{ redirect: () => '/loop2' }] },
   { name: '/loop2', page: labelPage('/loop2'), middlewares: [{ redirect: () => '/loop1' }] },
   { name: '/lazy', page: () => Promise.resolve({ default: labelPage('/lazy') }) },
+  { name: '/broken', page: () => Promise.reject(new Error('chunk failed')) },
   { name: '/bound', page: labelPage('/bound'), binding: bind },
   { name: '/full', page: labelPage('/full'), fullscreenDialog: true },
 ];
@@ -134,6 +135,14 @@ describe('Nav verbs', () => {
     expect(shown()).toEqual(['/lazy']); // from the cache, no wait
     expect(lifecycle.slice(0, 2)).toEqual(['binding', 'init /bound']);
     expect(lifecycle.filter((l) => l === 'init /lazy')).toHaveLength(2);
+  });
+
+  it('shows the unknown page when a lazy page fails to load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setup();
+    await nav(() => Nav.toNamed('/broken'));
+    expect(shown()).toEqual(['/unknown']);
+    expect(Nav.current?.name).toBe('/broken');
   });
 
   it('slides a popped page out before removing it', async () => {
