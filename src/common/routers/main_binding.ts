@@ -1,0 +1,2 @@
+/** Runs before the main shell's controller is created; the shell registers its tab controllers here. */
+export function mainBinding(): void {}

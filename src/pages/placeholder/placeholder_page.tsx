@@ -1,0 +1,14 @@
+import { definePage, type PageSpec } from '@/framework';
+import { TextWidget } from '@/common/widgets';
+import { PageFrame } from './page_frame';
+
+/** A page not built yet: its title and body show the route's name. */
+export function placeholderPage(name: string): PageSpec {
+  return definePage({
+    view: () => (
+      <PageFrame title={TextWidget.title2(name)}>
+        <TextWidget text={name} variant="body1" />
+      </PageFrame>
+    ),
+  });
+}
