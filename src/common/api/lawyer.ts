@@ -1,0 +1,122 @@
+import type { ResponseModel } from '@/common/models/base_response';
+import { ConversionError } from '@/common/models/fields';
+import {
+  AdviceListModel,
+  CommonConfig,
+  GetLawyerModel,
+  LawyerJobTitle,
+  MyLawyerInfo,
+  PayTypeModel,
+  SaveOrderConsultModel,
+  SelfAdviceListModel,
+  type AdvideListData,
+  type GetLawyerData,
+  type SelfAdviceListRecord,
+} from '@/common/models/lawyer';
+import {
+  AdviceListReq,
+  CommentOrderCaseReq,
+  GetLawyerReq,
+  LawyerAuthReq,
+  ListLawyerRecommendReq,
+  ListLawyerReq,
+  SaveLawyerCaseReq,
+  SaveOrderConsultReq,
+  SaveWithdrawReq,
+  UpdateLawyerReq,
+} from '@/common/models/requests/lawyer';
+import { readData, readList, readOne, readPage, replyJson } from '@/common/models/results';
+import { debugLog } from '@/common/utils/logger';
+import { http, logReply } from './shared';
+
+const DICT_PATH = '/common/listDict';
+
+/** Lawyers, their profiles and dictionaries, and consultation orders. */
+export class LawyerApi {
+  static async listDictPayType(): Promise<PayTypeModel[]> {
+    return readList(await http().post(DICT_PATH, { type: 'payType' }), PayTypeModel);
+  }
+
+  static async listDictConfig(): Promise<CommonConfig[]> {
+    return readList(await http().post(DICT_PATH, { type: 'config' }), CommonConfig);
+  }
+
+  static async lawyerJobTitle(): Promise<LawyerJobTitle[]> {
+    return readList(await http().post(DICT_PATH, { type: 'lawyerJobTitle' }), LawyerJobTitle);
+  }
+
+  static async listLawyer(req: ListLawyerReq): Promise<AdvideListData[]> {
+    const reply = await http().post('/lawyer/listLawyerConsult', ListLawyerReq.toJson(req));
+    return readPage(reply, AdviceListModel);
+  }
+
+  static async listLawyerRecommend(req: ListLawyerRecommendReq): Promise<AdvideListData[]> {
+    const reply = await http().post('/lawyer/listLawyerRecommend', ListLawyerRecommendReq.toJson(req));
+    return readPage(reply, AdviceListModel);
+  }
+
+  static async listLawyerFavorite(req: ListLawyerReq): Promise<AdvideListData[]> {
+    const reply = await http().post('/lawyer/listLawyerFavorite', ListLawyerReq.toJson(req));
+    logReply('我的关注列表', reply);
+    return readPage(reply, AdviceListModel);
+  }
+
+  static async getLawyer(req: GetLawyerReq): Promise<GetLawyerData> {
+    const reply = await http().post('/lawyer/getLawyer', GetLawyerReq.toJson(req));
+    const lawyer = readData(reply, GetLawyerModel);
+    debugLog(String(lawyer.consultFee));
+    return lawyer;
+  }
+
+  /**
+   * Creates a consultation order. A reply without an order number rejects: there is nothing
+   * to pay, and paying an empty number must never be attempted.
+   */
+  static async saveOrderConsult(req: SaveOrderConsultReq): Promise<SaveOrderConsultModel> {
+    const reply = await http().post('/order/saveOrderConsult', SaveOrderConsultReq.toJson(req));
+    debugLog('发起律师咨询 ', JSON.stringify(replyJson(reply)));
+    const model = SaveOrderConsultModel.fromJson(replyJson(reply));
+    if (!model.data?.orderNo) throw new ConversionError('SaveOrderConsultModel: reply has no orderNo');
+    return model;
+  }
+
+  static async listOrderConsult(req: AdviceListReq): Promise<SelfAdviceListRecord[]> {
+    const reply = await http().post('/order/listOrderConsult', AdviceListReq.toJson(req));
+    return readPage(reply, SelfAdviceListModel);
+  }
+
+  /** Rates a consultation (a finished case is rated by OrderCaseApi.commentOrderCase). */
+  static async commentOrderCase(req: CommentOrderCaseReq): Promise<ResponseModel> {
+    const reply = await http().post('/commentOrderCase', CommentOrderCaseReq.toJson(req));
+    logReply('咨询评价 ', reply);
+    return reply;
+  }
+
+  static async myLawyerInfo(): Promise<MyLawyerInfo> {
+    return readOne(await http().post('/lawyer/myLawyerInfo'), MyLawyerInfo);
+  }
+
+  static async updateLawyer(req: UpdateLawyerReq): Promise<ResponseModel> {
+    const reply = await http().post('/lawyer/updateLawyer', UpdateLawyerReq.toJson(req));
+    logReply('0206更新律师信息 ', reply);
+    return reply;
+  }
+
+  static async saveLawyerCase(req: SaveLawyerCaseReq): Promise<ResponseModel> {
+    const reply = await http().post('/lawyer/saveLawyerCase', SaveLawyerCaseReq.toJson(req));
+    logReply('律师添加成功案例结果 ', reply);
+    return reply;
+  }
+
+  static async auth(req: LawyerAuthReq): Promise<ResponseModel> {
+    const reply = await http().post('/lawyer/authLawyer', LawyerAuthReq.toJson(req));
+    logReply('律师认证结果 ', reply);
+    return reply;
+  }
+
+  static async saveWithdraw(req: SaveWithdrawReq): Promise<ResponseModel> {
+    const reply = await http().post('/balance/saveWithdraw', SaveWithdrawReq.toJson(req));
+    logReply('提现请求结果 ', reply);
+    return reply;
+  }
+}

@@ -1,0 +1,19 @@
+import { isJsonObject } from '@/common/models/fields';
+import { replyJson, type Reply } from '@/common/models/results';
+import { WPHttpService } from '@/common/services/wp_http';
+import { debugLog } from '@/common/utils/logger';
+
+export const http = (): WPHttpService => WPHttpService.to;
+
+/** Writes the label with the reply envelope. */
+export function logReply(label: string, reply: Reply): void {
+  debugLog(label, replyJson(reply));
+}
+
+const PERSONAL_KEYS = new Set(['token', 'idCardNo', 'realName']);
+
+/** A profile payload fit for a debug line: no token, ID-card number or name. */
+export function withoutPersonal(data: unknown): unknown {
+  if (!isJsonObject(data)) return data;
+  return Object.fromEntries(Object.entries(data).filter(([k]) => !PERSONAL_KEYS.has(k)));
+}
