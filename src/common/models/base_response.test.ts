@@ -2,7 +2,11 @@ import { expect, test } from 'vitest';
 import { ResponseModel } from './base_response';
 
 test.each<[string, unknown, Record<string, unknown> | 'throws']>([
-  ['full reply', { code: 1, msg: 'ok', data: { a: 1 }, success: true }, { code: 1, msg: 'ok', data: { a: 1 }, success: true }],
+  [
+    'full reply',
+    { code: 1, msg: 'ok', data: { a: 1 }, success: true },
+    { code: 1, msg: 'ok', data: { a: 1 }, success: true },
+  ],
   ['absent and null keys', { code: null }, { code: null, msg: null, data: null, success: null }],
   ['code as text', { code: '1' }, 'throws'],
   ['code with fraction', { code: 1.5 }, 'throws'],

@@ -2,7 +2,12 @@ function isObject(json: unknown): json is Record<string, unknown> {
   return typeof json === 'object' && json !== null && !Array.isArray(json);
 }
 
-function optional<T>(json: Record<string, unknown>, key: string, kind: string, accept: (v: unknown) => v is T): T | null {
+function optional<T>(
+  json: Record<string, unknown>,
+  key: string,
+  kind: string,
+  accept: (v: unknown) => v is T,
+): T | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!accept(value)) throw new TypeError(`"${key}" is not ${kind}`);
@@ -20,7 +25,9 @@ export class ResponseModel {
   data: unknown;
   success: boolean | null;
 
-  constructor(init: { code?: number | null; msg?: string | null; data?: unknown; success?: boolean | null } = {}) {
+  constructor(
+    init: { code?: number | null; msg?: string | null; data?: unknown; success?: boolean | null } = {},
+  ) {
     this.code = init.code ?? null;
     this.msg = init.msg ?? null;
     this.data = init.data ?? null;

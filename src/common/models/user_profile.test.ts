@@ -18,7 +18,9 @@ test('round trip keeps the keys in order; the stored form drops the token and ID
   expect(model.toJson()).toEqual(full);
   const { token: _t, idCardNo: _i, ...stored } = full;
   expect(model.toStoredJson()).toEqual(stored);
-  expect(new UserProfileModel().toJson()).toEqual(Object.fromEntries(Object.keys(full).map((k) => [k, null])));
+  expect(new UserProfileModel().toJson()).toEqual(
+    Object.fromEntries(Object.keys(full).map((k) => [k, null])),
+  );
 });
 
 test.each<[string, unknown]>([

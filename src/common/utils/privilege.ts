@@ -3,7 +3,12 @@ import type { PermissionKind, PrivilegeBackend } from './privilege/backend';
 import { nativeBackend } from './privilege/native';
 import { webBackend } from './privilege/web';
 
-export type { PermissionKind, PermissionResult, PrivilegeBackend, PrivilegePlatform } from './privilege/backend';
+export type {
+  PermissionKind,
+  PermissionResult,
+  PrivilegeBackend,
+  PrivilegePlatform,
+} from './privilege/backend';
 
 /** The outcome of a permission request; `message` is the hint to show when refused. */
 export class PrivilegeStatus {

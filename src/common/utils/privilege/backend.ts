@@ -2,7 +2,8 @@
 export type PermissionKind = 'notification' | 'location' | 'camera' | 'photos' | 'storage';
 
 /** What the platform reports; only "granted" lets the feature go ahead. */
-export type PermissionResult = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited' | 'unavailable';
+export type PermissionResult =
+  'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited' | 'unavailable';
 
 export type PrivilegePlatform = 'ios' | 'android' | 'web';
 

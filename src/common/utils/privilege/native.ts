@@ -57,7 +57,10 @@ export const nativeBackend: PrivilegeBackend = {
       );
     }
     if (kinds.includes('notification')) {
-      answer.notification = await orDenied(async () => (await LocalNotifications.requestPermissions()).display, 'denied');
+      answer.notification = await orDenied(
+        async () => (await LocalNotifications.requestPermissions()).display,
+        'denied',
+      );
     }
     return answer;
   },

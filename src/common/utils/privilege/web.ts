@@ -25,7 +25,8 @@ async function location(): Promise<PermissionResult> {
 
 async function notification(): Promise<PermissionResult> {
   if (typeof Notification === 'undefined') return 'unavailable';
-  const state = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+  const state =
+    Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
   return state === 'default' ? 'prompt' : state;
 }
 
