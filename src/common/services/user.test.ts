@@ -1,9 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Get } from '@/framework';
+import { UserApi } from '@/common/api/user';
 import { UserProfileModel } from '@/common/models/user_profile';
 import { INSTALL_MARKER_KEY, Storage, createMemoryBackend } from '@/common/utils/storage';
 import { UserService } from './user';
 
+vi.mock('@/common/api/user', () => ({ UserApi: { profile: vi.fn() } }));
 vi.mock('@/common/utils/logger', () => ({ debugLog: vi.fn() }));
 
 const EMPTY_STORED = JSON.stringify(new UserProfileModel().toStoredJson());
@@ -52,12 +54,50 @@ describe('sign-in changes', () => {
     expect(prefs.data.has('profile')).toBe(false);
   });
 
+  test('the stored profile leaves out the token and the ID-card number', async () => {
+    const user = await start();
+    await user.setToken('tok');
+    vi.mocked(UserApi.profile).mockResolvedValue(
+      new UserProfileModel({ phone: '1', idCardNo: '110', token: 'tok' }),
+    );
+    await user.getProfile();
+    expect(user.isLogin).toBe(true);
+    expect(secure.data.get('token')).toBe('tok');
+    const stored = JSON.parse(prefs.data.get('profile') ?? '{}') as Record<string, unknown>;
+    expect(stored).toMatchObject({ phone: '1' });
+    expect(stored).not.toHaveProperty('token');
+    expect(stored).not.toHaveProperty('idCardNo');
+  });
+
+  test.each<[string, (u: UserService) => Promise<void>]>([
+    ['logout', (u) => u.logout()],
+    ['a new token', (u) => u.setToken('other')],
+  ])('a profile reply arriving after %s is dropped', async (_name, change) => {
+    const user = await start({ token: 'old', profile: ACCOUNT });
+    let answer: (p: UserProfileModel) => void = () => {};
+    vi.mocked(UserApi.profile).mockReturnValue(new Promise((r) => (answer = r)));
+    const loading = user.getProfile();
+    await change(user);
+    const loginAfterChange = user.isLogin;
+    answer(new UserProfileModel({ phone: 'late', lawyerStatus: 1 }));
+    await loading;
+    expect(user.isLogin).toBe(loginAfterChange);
+    expect(user.profile.phone).not.toBe('late');
+  });
+
   test('logout clears everything and the next start stays signed out', async () => {
     const user = await start({ token: 't', profile: ACCOUNT });
     await user.logout();
     expect([user.isLogin, user.token, user.profile.phone]).toEqual([false, '', null]);
     expect(secure.data.has('token')).toBe(false);
     expect(prefs.data.get('profile')).toBe(EMPTY_STORED);
+  });
+
+  test('a failed profile request changes nothing', async () => {
+    const user = await start({ token: 't', profile: ACCOUNT });
+    vi.mocked(UserApi.profile).mockImplementation(() => Promise.reject(new Error('down')));
+    await expect(user.getProfile()).rejects.toThrow('down');
+    expect([user.isLogin, user.profile.phone]).toEqual([true, '13800000000']);
   });
 });
 

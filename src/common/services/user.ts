@@ -1,4 +1,5 @@
 import { Get, Rx } from '@/framework';
+import { UserApi } from '@/common/api/user';
 import type { LocationResultModel } from '@/common/models/local';
 import { UserProfileModel } from '@/common/models/user_profile';
 import { Storage } from '@/common/utils/storage';
@@ -121,6 +122,15 @@ export class UserService {
 
   async setProfile(profile: UserProfileModel): Promise<void> {
     if (!this.hasToken) return;
+    this.apply(profile);
+  }
+
+  /** Reloads the account; a reply that arrives after a sign-out or a new token is dropped. */
+  async getProfile(): Promise<void> {
+    if (!this.hasToken) return;
+    const session = this.session;
+    const profile = await UserApi.profile();
+    if (session !== this.session || !this.hasToken) return;
     this.apply(profile);
   }
 

@@ -11,6 +11,7 @@ import { Storage, createMemoryBackend } from '@/common/utils/storage';
 import { UserService } from './user';
 import { WPHttpService, _RequestInterceptors, decideFailure } from './wp_http';
 
+vi.mock('@/common/api/user', () => ({ UserApi: { profile: vi.fn() } }));
 vi.mock('@/common/utils/logger', { spy: true });
 
 const TOKEN = 'secret-token-42';
