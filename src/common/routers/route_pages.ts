@@ -1,0 +1,84 @@
+import { Nav, type RouteDef } from '@/framework';
+import { Tools } from '@/common/utils/tools';
+import { placeholderPage } from '@/pages/placeholder/placeholder_page';
+import { resolveLink } from './links';
+import { mainBinding } from './main_binding';
+import { RouteAuthMiddleware, RouteLawyerMiddleware, RouteProtocolMiddleware } from './route_middlewares';
+import { RouteObservers } from './route_observers';
+
+const auth = new RouteAuthMiddleware();
+const lawyer = new RouteLawyerMiddleware();
+const protocol = new RouteProtocolMiddleware();
+
+// One route a line; a page replaces its placeholder with a lazy import when it lands.
+// Guards run in the order listed.
+// prettier-ignore
+const list: RouteDef[] = [
+  { name: '/advice_advice_detail', page: placeholderPage('/advice_advice_detail'), middlewares: [auth] },
+  { name: '/advice_advice_list', page: placeholderPage('/advice_advice_list') },
+  { name: '/advice_advice_pay', page: placeholderPage('/advice_advice_pay') },
+  { name: '/case_lawyer_case_detail', page: placeholderPage('/case_lawyer_case_detail'), middlewares: [auth] },
+  { name: '/case_case_detail', page: placeholderPage('/case_case_detail'), middlewares: [auth, lawyer] },
+  { name: '/case_case_list', page: placeholderPage('/case_case_list') },
+  { name: '/case_case_search', page: placeholderPage('/case_case_search') },
+  { name: '/home_home_main', page: placeholderPage('/home_home_main'), middlewares: [auth] },
+  { name: '/me_account_auth', page: placeholderPage('/me_account_auth') },
+  { name: '/me_account_info', page: placeholderPage('/me_account_info'), middlewares: [auth] },
+  { name: '/me_account_iphone', page: placeholderPage('/me_account_iphone') },
+  { name: '/me_advice_order_lawyer', page: placeholderPage('/me_advice_order_lawyer'), middlewares: [auth] },
+  { name: '/me_case_lawyer', page: placeholderPage('/me_case_lawyer'), middlewares: [auth] },
+  { name: '/me_follow', page: placeholderPage('/me_follow'), middlewares: [auth] },
+  { name: '/me_homepage', page: placeholderPage('/me_homepage'), middlewares: [auth] },
+  { name: '/me_lawyer_auth', page: placeholderPage('/me_lawyer_auth') },
+  { name: '/me_me_list', page: placeholderPage('/me_me_list') },
+  { name: '/my_case_status_lawyer_lawyer_status_a', page: placeholderPage('/my_case_status_lawyer_lawyer_status_a') },
+  { name: '/my_case_status_lawyer_lawyer_status_b', page: placeholderPage('/my_case_status_lawyer_lawyer_status_b') },
+  { name: '/my_case_status_lawyer_lawyer_status_c', page: placeholderPage('/my_case_status_lawyer_lawyer_status_c') },
+  { name: '/my_case_status_user_status_a', page: placeholderPage('/my_case_status_user_status_a') },
+  { name: '/my_case_status_user_status_b', page: placeholderPage('/my_case_status_user_status_b') },
+  { name: '/my_case_status_user_status_c', page: placeholderPage('/my_case_status_user_status_c') },
+  { name: '/my_case_status_user_status_d', page: placeholderPage('/my_case_status_user_status_d') },
+  { name: '/my_case_status_user_status_e', page: placeholderPage('/my_case_status_user_status_e') },
+  { name: '/send_send_add', page: placeholderPage('/send_send_add') },
+  { name: '/styles_bottom_sheet', page: () => import('@/pages/styles').then((m) => ({ default: m.BottomSheetPage })) },
+  { name: '/styles_buttons', page: () => import('@/pages/styles').then((m) => ({ default: m.ButtonsPage })) },
+  { name: '/styles_carousel', page: () => import('@/pages/styles').then((m) => ({ default: m.CarouselPage })) },
+  { name: '/styles_group_list', page: () => import('@/pages/styles').then((m) => ({ default: m.GroupListPage })) },
+  { name: '/styles_icon', page: () => import('@/pages/styles').then((m) => ({ default: m.IconPage })) },
+  { name: '/styles_image', page: () => import('@/pages/styles').then((m) => ({ default: m.ImagePage })) },
+  { name: '/styles_inputs', page: () => import('@/pages/styles').then((m) => ({ default: m.InputsPage })) },
+  { name: '/styles_styles_index', page: () => import('@/pages/styles').then((m) => ({ default: m.StylesIndexPage })) },
+  { name: '/styles_text', page: () => import('@/pages/styles').then((m) => ({ default: m.TextPage })) },
+  { name: '/styles_text_form', page: () => import('@/pages/styles').then((m) => ({ default: m.TextFormPage })) },
+  { name: '/system_about', page: placeholderPage('/system_about') },
+  { name: '/system_customer_service', page: placeholderPage('/system_customer_service'), middlewares: [auth] },
+  { name: '/system_login', page: placeholderPage('/system_login') },
+  { name: '/system_login_auto', page: placeholderPage('/system_login_auto') },
+  { name: '/system_main', page: placeholderPage('/system_main'), middlewares: [protocol], binding: mainBinding },
+  { name: '/protocol', page: placeholderPage('/protocol'), fullscreenDialog: true },
+  { name: '/system_notice', page: placeholderPage('/system_notice'), middlewares: [auth] },
+  { name: '/system_share', page: placeholderPage('/system_share') },
+  { name: '/system_splash', page: placeholderPage('/system_splash') },
+  { name: '/system_user_agreement', page: placeholderPage('/system_user_agreement') },
+  { name: '/system_welcome', page: placeholderPage('/system_welcome') },
+  { name: '/web', page: placeholderPage('/web') },
+];
+
+const history: string[] = [];
+
+/** The app's named routes, the unknown-route page, the route history and in-app links. */
+export class RoutePages {
+  static readonly list: RouteDef[] = list;
+  static readonly unknown: RouteDef = { name: '/unknown', page: () => import('@/pages/system/unknown/view') };
+  /** Route names on the stack, bottom first; only the debug log reads it. */
+  static readonly history: string[] = history;
+  static readonly observer = new RouteObservers(history);
+
+  /** Opens an in-app link: http(s) outside the app, anything else as a route (guards apply). */
+  static fromUrl(link?: string | null): void {
+    const target = resolveLink(link);
+    if (target === null) return;
+    if (target.kind === 'external') void Tools.openUrl(target.url);
+    else void Nav.toNamed(target.name, { parameters: target.parameters });
+  }
+}
