@@ -35,7 +35,11 @@ describe('resolveLink', () => {
       `${base}/case_case_detail?id=%E4%B8%AD+1`,
       { kind: 'route', name: '/case_case_detail', parameters: { id: '中 1' } },
     ],
-    ['a relative reference names a route', '/system_about', { kind: 'route', name: '/system_about', parameters: {} }],
+    [
+      'a relative reference names a route',
+      '/system_about',
+      { kind: 'route', name: '/system_about', parameters: {} },
+    ],
     [
       'the agreement link arrives whole',
       agreementLink(agreement),
@@ -64,7 +68,9 @@ describe('resolveLink', () => {
 
 describe('the web route', () => {
   it('refuses a javascript: address that a link hands to the web page', () => {
-    const target = resolveLink(`${base}/web/page?url=${encodeURIComponent('javascript:alert(document.cookie)')}`);
+    const target = resolveLink(
+      `${base}/web/page?url=${encodeURIComponent('javascript:alert(document.cookie)')}`,
+    );
     expect(target).toMatchObject({ kind: 'route', name: '/web' });
     expect(isWebUrl(target?.kind === 'route' ? target.parameters.url : undefined)).toBe(false);
   });

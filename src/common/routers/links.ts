@@ -3,8 +3,7 @@ import { parseUri } from './uri';
 
 /** What an in-app link leads to. */
 export type LinkTarget =
-  | { kind: 'external'; url: string }
-  | { kind: 'route'; name: string; parameters: Record<string, string> };
+  { kind: 'external'; url: string } | { kind: 'route'; name: string; parameters: Record<string, string> };
 
 /**
  * Resolves an in-app link: http(s) links open outside the app, anything else
