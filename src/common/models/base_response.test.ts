@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { ResponseModel } from './base_response';
+import { ConversionError } from './fields';
 
 test.each<[string, unknown, Record<string, unknown> | 'throws']>([
   [
@@ -16,7 +17,7 @@ test.each<[string, unknown, Record<string, unknown> | 'throws']>([
   ['text', '<html>', 'throws'],
 ])('%s', (_name, json, expected) => {
   if (expected === 'throws') {
-    expect(() => ResponseModel.fromJson(json)).toThrow(TypeError);
+    expect(() => ResponseModel.fromJson(json)).toThrow(ConversionError);
   } else {
     const model = ResponseModel.fromJson(json);
     expect(model.toJson()).toEqual(expected);

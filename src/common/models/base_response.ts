@@ -1,22 +1,14 @@
-function isObject(json: unknown): json is Record<string, unknown> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json);
-}
+import { bool, int, isJsonObject, record, text, ConversionError, type Field } from './fields';
 
-function optional<T>(
-  json: Record<string, unknown>,
-  key: string,
-  kind: string,
-  accept: (v: unknown) => v is T,
-): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!accept(value)) throw new TypeError(`"${key}" is not ${kind}`);
-  return value;
-}
+// Any JSON value passes; the operation that asked for it converts it.
+const anyJson: Field<unknown> = {
+  read: (raw) => raw ?? null,
+  write: (v) => v,
+  initial: () => null,
+  accept: (v) => v,
+};
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const Envelope = record('ResponseModel', { code: int, msg: text, data: anyJson, success: bool });
 
 /** The envelope every server reply comes in. */
 export class ResponseModel {
@@ -36,17 +28,12 @@ export class ResponseModel {
 
   /** Throws when the reply is not an object or a member has the wrong JSON type. */
   static fromJson(json: unknown): ResponseModel {
-    if (!isObject(json)) throw new TypeError('reply is not a JSON object');
-    return new ResponseModel({
-      code: optional(json, 'code', 'an integer', isInt),
-      msg: optional(json, 'msg', 'a string', isString),
-      data: json.data ?? null,
-      success: optional(json, 'success', 'a boolean', isBool),
-    });
+    if (!isJsonObject(json)) throw new ConversionError('ResponseModel: expected an object');
+    return new ResponseModel(Envelope.fromJson(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { code: this.code, msg: this.msg, data: this.data, success: this.success };
+    return Envelope.toJson(this);
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { UserProfileModel } from './user_profile';
+import { ConversionError } from './fields';
 
 const full = {
   phone: '13800000000',
@@ -30,5 +31,5 @@ test.each<[string, unknown]>([
   ['not an object', 'x'],
   ['null', null],
 ])('%s fails', (_name, json) => {
-  expect(() => UserProfileModel.fromJson(json)).toThrow(TypeError);
+  expect(() => UserProfileModel.fromJson(json)).toThrow(ConversionError);
 });

@@ -1,22 +1,15 @@
-function isObject(json: unknown): json is Record<string, unknown> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json);
-}
+import { bool, int, record, text } from './fields';
 
-function optional<T>(
-  json: Record<string, unknown>,
-  key: string,
-  kind: string,
-  accept: (v: unknown) => v is T,
-): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!accept(value)) throw new TypeError(`"${key}" is not ${kind}`);
-  return value;
-}
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const Profile = record('UserProfileModel', {
+  phone: text,
+  authRealFlag: bool,
+  nickName: text,
+  lawyerStatus: int,
+  realName: text,
+  avatar: text,
+  idCardNo: text,
+  token: text,
+});
 
 export interface UserProfileFields {
   phone?: string | null;
@@ -53,32 +46,13 @@ export class UserProfileModel {
     this.token = init.token ?? null;
   }
 
-  /** Throws when the value is not an object or a member has the wrong JSON type. */
+  /** Throws ConversionError when the value is not an object or a member has the wrong JSON type. */
   static fromJson(json: unknown): UserProfileModel {
-    if (!isObject(json)) throw new TypeError('profile is not a JSON object');
-    return new UserProfileModel({
-      phone: optional(json, 'phone', 'a string', isString),
-      authRealFlag: optional(json, 'authRealFlag', 'a boolean', isBool),
-      nickName: optional(json, 'nickName', 'a string', isString),
-      lawyerStatus: optional(json, 'lawyerStatus', 'an integer', isInt),
-      realName: optional(json, 'realName', 'a string', isString),
-      avatar: optional(json, 'avatar', 'a string', isString),
-      idCardNo: optional(json, 'idCardNo', 'a string', isString),
-      token: optional(json, 'token', 'a string', isString),
-    });
+    return new UserProfileModel(Profile.fromJson(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      phone: this.phone,
-      authRealFlag: this.authRealFlag,
-      nickName: this.nickName,
-      lawyerStatus: this.lawyerStatus,
-      realName: this.realName,
-      avatar: this.avatar,
-      idCardNo: this.idCardNo,
-      token: this.token,
-    };
+    return Profile.toJson(this);
   }
 
   /** What goes to the device store: never the token or the ID-card number. */

@@ -5,6 +5,7 @@ import { AxiosError } from 'axios';
 import { Get } from '@/framework';
 import { env } from '@/common/config/env';
 import { UserProfileModel } from '@/common/models/user_profile';
+import { ConversionError } from '@/common/models/fields';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { Storage, createMemoryBackend } from '@/common/utils/storage';
@@ -112,7 +113,7 @@ test('the Token header follows setToken and logout', async () => {
 
 test('a reply that cannot be read dismisses the overlay and rethrows the conversion error', async () => {
   server.use(http.post(url('/c'), json({ code: 1, msg: 5 })));
-  await expect(service.post('/c')).rejects.toBeInstanceOf(TypeError);
+  await expect(service.post('/c')).rejects.toBeInstanceOf(ConversionError);
   expect(Loading.dismiss).toHaveBeenCalled();
   expect(Loading.error).not.toHaveBeenCalled();
 });
