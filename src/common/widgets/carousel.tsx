@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { px, w } from '@/framework';
+import type { BanberData } from '@/common/models/public';
+import { ImageWidget } from './image';
+import { SliderIndicatorWidget } from './indicator';
+import { Tap } from './tap';
+import styles from './carousel.module.css';
+
+/** Why the page changed: the autoplay clock or the user's swipe. */
+export type CarouselPageChangedReason = 'timed' | 'manual';
+
+export interface CarouselWidgetProps {
+  items: readonly BanberData[];
+  onPageChanged: (index: number, reason: CarouselPageChangedReason) => void;
+  onTap?: ((index: number, record: BanberData) => void) | null;
+  /** The page the indicator marks: the host's stored index. */
+  currentIndex: number;
+  /** Design units of the width; without it the box keeps an aspect ratio of 3.2. */
+  height?: number;
+  /** Design units of the width, from the bottom edge. */
+  indicatorBottom?: number;
+}
+
+export const CAROUSEL_INTERVAL_MS = 4000;
+// Embla's scroll duration is a spring constant, not milliseconds; 28 settles in about 800 ms.
+const SLIDE_DURATION = 28;
+
+/** The home banners: endless, autoplaying while there is more than one, paused while touched. */
+export function CarouselWidget({ items, onPageChanged, onTap, currentIndex, height, indicatorBottom = 0 }: CarouselWidgetProps) {
+  const moving = items.length > 1;
+  const plugins = useMemo(() => (moving ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []), [moving]);
+  const [viewport, api] = useEmblaCarousel({ loop: moving, duration: SLIDE_DURATION, watchDrag: moving }, plugins);
+
+  // The latest callback without re-subscribing on every render of the host.
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    if (!api) return;
+    let touched = false;
+    const down = () => {
+      touched = true;
+    };
+    const select = () => {
+      changed.current(api.selectedScrollSnap(), touched ? 'manual' : 'timed');
+    };
+    const settle = () => {
+      touched = false;
+    };
+    api.on('pointerDown', down).on('select', select).on('settle', settle);
+    return () => {
+      api.off('pointerDown', down).off('select', select).off('settle', settle);
+    };
+  }, [api]);
+
+  const tap = useCallback(
+    (index: number) => {
+      const record = items[index];
+      if (onTap && record) onTap(index, record);
+    },
+    [items, onTap],
+  );
+
+  return (
+    <div className={styles.box} style={height === undefined ? { aspectRatio: '3.2' } : { height: w(height) }}>
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          {items.map((item, index) => (
+            // Embla moves the slides themselves to loop, so a slide's index is always its record's.
+            <div className={styles.slide} key={item.id ?? index} data-index={index}>
+              <Tap onTap={onTap ? () => tap(index) : null} className={styles.fill} label={item.title ?? undefined}>
+                <ImageWidget type="network" src={item.image ?? ''} radius={0} fit="fill" width="100%" height="100%" />
+              </Tap>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.indicator} style={{ left: px(20), right: px(20), bottom: w(indicatorBottom) }}>
+        <SliderIndicatorWidget length={items.length} currentIndex={currentIndex} color="var(--q-background)" />
+      </div>
+    </div>
+  );
+}
