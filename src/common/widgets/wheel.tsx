@@ -36,10 +36,25 @@ interface Drag {
   id: number;
   startY: number;
   startOffset: number;
-  lastY: number;
-  lastT: number;
-  velocity: number;
+  /** Recent pointer positions, for the release speed. */
+  samples: { y: number; t: number }[];
   moved: boolean;
+}
+
+// The release speed is measured over this window, and only when it spans enough time to mean
+// something: a single jump of the pointer is a drag, not a flick.
+const SPEED_WINDOW_MS = 100;
+const SPEED_MIN_SPAN_MS = 30;
+// A finger held still this long before lifting stops the wheel where it is.
+const SPEED_HOLD_MS = 40;
+
+function releaseSpeed(samples: readonly { y: number; t: number }[], now: number): number {
+  const last = samples[samples.length - 1];
+  if (!last || now - last.t > SPEED_HOLD_MS) return 0;
+  const recent = samples.filter((s) => last.t - s.t <= SPEED_WINDOW_MS);
+  const first = recent[0];
+  if (!first || recent.length < 3 || last.t - first.t < SPEED_MIN_SPAN_MS) return 0;
+  return (last.y - first.y) / (last.t - first.t);
 }
 
 /** One wheel column: drag it (touch or mouse), flick it, tap a row, scroll it or use the arrow keys. */
@@ -89,8 +104,12 @@ export function Wheel({ items, index, onChange, rowHeight, height, rowStyle, ren
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (items.length === 0 || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = { id: e.pointerId, startY: e.clientY, startOffset: offset, lastY: e.clientY, lastT: e.timeStamp, velocity: 0, moved: false };
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // Not a live pointer (a synthetic event): the moves still arrive while it stays over the wheel.
+    }
+    drag.current = { id: e.pointerId, startY: e.clientY, startOffset: offset, samples: [{ y: e.clientY, t: e.timeStamp }], moved: false };
     setDragging(true);
   };
 
@@ -99,10 +118,8 @@ export function Wheel({ items, index, onChange, rowHeight, height, rowStyle, ren
     if (!d || d.id !== e.pointerId) return;
     const dy = e.clientY - d.startY;
     if (Math.abs(dy) > TAP_SLOP_PX) d.moved = true;
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.velocity = (e.clientY - d.lastY) / dt;
-    d.lastY = e.clientY;
-    d.lastT = e.timeStamp;
+    d.samples.push({ y: e.clientY, t: e.timeStamp });
+    if (d.samples.length > 20) d.samples.shift();
     if (d.moved) setOffset(rubber(d.startOffset + dy));
   };
 
@@ -118,8 +135,7 @@ export function Wheel({ items, index, onChange, rowHeight, height, rowStyle, ren
       settleOn(selected + Math.round(fromMiddle / rowHeight));
       return;
     }
-    const recent = e.timeStamp - d.lastT < 80 ? d.velocity : 0;
-    const projected = d.startOffset + (e.clientY - d.startY) + recent * FLICK_MS;
+    const projected = d.startOffset + (e.clientY - d.startY) + releaseSpeed(d.samples, e.timeStamp) * FLICK_MS;
     settleOn(-projected / rowHeight);
   };
 
