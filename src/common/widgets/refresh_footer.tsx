@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { px } from '@/framework';
+import { Glyph } from './icon';
+import type { LoadFooterState, RefreshHeaderState } from './refresh_controller';
+import { REFRESH_GLYPHS } from './refresh_icons';
+import styles from './refresh_list.module.css';
+
+const GREY = '#9e9e9e';
+
+/** The list's own texts for the app's language. */
+export const FOOTER_TEXTS: Record<LoadFooterState, string> = {
+  idle: '上拉加载',
+  canLoading: '松手开始加载数据',
+  loading: '加载中…',
+  noMore: '没有更多数据了',
+  failed: '加载失败',
+};
+
+export const HEADER_TEXTS: Record<RefreshHeaderState, string> = {
+  idle: '下拉刷新',
+  release: '释放开始刷新',
+  refreshing: '正在刷新...',
+  completed: '刷新成功',
+  failed: '刷新失败',
+};
+
+export function RefreshSpinner() {
+  return (
+    <span className={styles.spinnerBox} style={{ width: px(25), height: px(25) }} role="progressbar" aria-label="加载中">
+      <span className={styles.spinner} style={{ width: px(20), height: px(20) }} />
+    </span>
+  );
+}
+
+function footerIcon(state: LoadFooterState): ReactNode {
+  switch (state) {
+    case 'idle':
+      return <Glyph icon={REFRESH_GLYPHS.arrowUp} size={px(20)} color={GREY} />;
+    case 'canLoading':
+      return <Glyph icon={REFRESH_GLYPHS.refresh} size={px(20)} color={GREY} />;
+    case 'failed':
+      return <Glyph icon={REFRESH_GLYPHS.error} size={px(20)} color={GREY} />;
+    case 'loading':
+      return <RefreshSpinner />;
+    case 'noMore':
+      return null;
+  }
+}
+
+export function headerIcon(state: RefreshHeaderState): ReactNode {
+  switch (state) {
+    case 'idle':
+      return <Glyph icon={REFRESH_GLYPHS.arrowDown} size={px(20)} color={GREY} />;
+    case 'release':
+      return <Glyph icon={REFRESH_GLYPHS.refresh} size={px(20)} color={GREY} />;
+    case 'refreshing':
+      return <RefreshSpinner />;
+    case 'completed':
+      return <Glyph icon={REFRESH_GLYPHS.done} size={px(20)} color={GREY} />;
+    case 'failed':
+      return <Glyph icon={REFRESH_GLYPHS.error} size={px(20)} color={GREY} />;
+  }
+}
+
+/** An icon left of a grey text, 15 px apart. */
+export function RefreshStatusLine({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <span className={styles.status}>
+      {icon ? <span style={{ marginRight: px(15), display: 'inline-flex' }}>{icon}</span> : null}
+      <span style={{ fontSize: px(14), color: GREY }}>{text}</span>
+    </span>
+  );
+}
+
+export interface SmartRefresherFooterWidgetProps {
+  state: LoadFooterState;
+  /** A tap on the failed footer tries again. */
+  onRetry?: () => void;
+}
+
+/** The load-more footer every paged list ends with. */
+export function SmartRefresherFooterWidget({ state, onRetry }: SmartRefresherFooterWidgetProps) {
+  return (
+    <div
+      className={styles.footer}
+      style={{ height: `calc(${px(60)} + env(safe-area-inset-bottom, 0px) + ${px(30)})` }}
+      data-footer={state}
+      onClick={state === 'failed' ? onRetry : undefined}
+    >
+      <div className={styles.footerBox} style={{ height: px(60) }}>
+        <RefreshStatusLine icon={footerIcon(state)} text={FOOTER_TEXTS[state]} />
+      </div>
+    </div>
+  );
+}

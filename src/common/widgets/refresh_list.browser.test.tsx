@@ -1,0 +1,144 @@
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useCallback, useRef, useState } from 'react';
+import { initScreenUnits } from '@/framework';
+import { AppTheme, applyTheme } from '@/common/style';
+import { RefreshController } from './refresh_controller';
+import { EMPTY_TEXT, RefreshList } from './refresh_list';
+
+afterEach(cleanup);
+
+beforeAll(() => {
+  initScreenUnits();
+  applyTheme(AppTheme.light);
+});
+
+interface Item {
+  id: string;
+}
+
+/** A paged source: pages of 10 until `pages`, then an empty page. */
+function source(pages: number) {
+  return vi.fn(async (page: number, generation = 0): Promise<Item[]> => {
+    await new Promise((r) => setTimeout(r, 10));
+    if (page > pages) return [];
+    return Array.from({ length: 10 }, (_, i) => ({ id: `g${generation}-p${page}-${i}` }));
+  });
+}
+
+const renderRow = (item: Item) => <div style={{ height: 80 }}>{item.id}</div>;
+const keyOf = (item: Item) => item.id;
+
+// What a page controller does with its list.
+function Harness({ fetch, placeholder = false }: { fetch: ReturnType<typeof source>; placeholder?: boolean }) {
+  const controller = useRef(new RefreshController({ initialRefresh: true })).current;
+  const [items, setItems] = useState<Item[]>([]);
+  const page = useRef(1);
+  const generation = useRef(0);
+  const onRefresh = useCallback(async () => {
+    page.current = 1;
+    generation.current++;
+    const rows = await fetch(1, generation.current);
+    setItems(rows);
+    controller.refreshCompleted();
+    if (rows.length === 0) controller.loadNoData();
+    else controller.resetNoData();
+  }, [controller, fetch]);
+  const onLoading = useCallback(async () => {
+    const rows = await fetch(page.current + 1, generation.current);
+    if (rows.length === 0) return controller.loadNoData();
+    page.current++;
+    setItems((list) => [...list, ...rows]);
+    controller.loadComplete();
+  }, [controller, fetch]);
+  return (
+    <div style={{ height: 600 }}>
+      <RefreshList
+        controller={controller}
+        items={items}
+        itemKey={keyOf}
+        renderItem={renderRow}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+        enablePullUp
+        emptyPlaceholder={placeholder}
+        rowExtent={80}
+      />
+    </div>
+  );
+}
+
+function scroller(): HTMLElement {
+  return document.querySelector<HTMLElement>('[data-refresh-list]')!;
+}
+
+async function scrollToEnd() {
+  const box = scroller();
+  await act(async () => {
+    box.scrollTop = box.scrollHeight;
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+function touch(type: string, y: number) {
+  const box = scroller();
+  const t = new Touch({ identifier: 1, target: box, clientX: 100, clientY: y });
+  box.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
+}
+
+test('loads the next page at the end of the list and stops at an empty page', async () => {
+  const fetch = source(2);
+  render(<Harness fetch={fetch} />);
+  await screen.findByText('g1-p1-9');
+  expect(fetch.mock.calls.map((c) => c[0])).toEqual([1]);
+
+  await scrollToEnd();
+  await screen.findByText('g1-p2-9');
+  await scrollToEnd();
+  await waitFor(() => expect(document.querySelector('[data-footer]')?.getAttribute('data-footer')).toBe('noMore'));
+  expect(screen.getByText('没有更多数据了')).toBeTruthy();
+
+  // Nothing more is asked for once the empty page came.
+  await scrollToEnd();
+  await new Promise((r) => setTimeout(r, 400));
+  expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+});
+
+test('a pull-down at the top reloads page 1 and starts the list anew', async () => {
+  const fetch = source(3);
+  render(<Harness fetch={fetch} />);
+  await screen.findByText('g1-p1-0');
+  await scrollToEnd();
+  await screen.findByText('g1-p2-0');
+  await act(async () => {
+    scroller().scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 20));
+  });
+
+  // The first refresh's result line folds away before the next pull can start.
+  await waitFor(() => expect(document.querySelector('[data-header]')?.getAttribute('data-header')).toBe('idle'));
+  touch('touchstart', 100);
+  touch('touchmove', 160);
+  expect(screen.getByText('下拉刷新')).toBeTruthy();
+  touch('touchmove', 260);
+  await waitFor(() => expect(screen.getByText('释放开始刷新')).toBeTruthy());
+  touch('touchend', 260);
+  await waitFor(() => expect(screen.getByText('正在刷新...')).toBeTruthy());
+  await screen.findByText('g2-p1-0');
+  expect(screen.getByText('刷新成功')).toBeTruthy();
+  expect(screen.queryByText('g1-p2-0')).toBeNull();
+  expect(fetch.mock.calls.at(-1)?.[0]).toBe(1);
+});
+
+test('a short pull springs back without a refresh; the empty text waits for the refresh to end', async () => {
+  const fetch = source(0);
+  render(<Harness fetch={fetch} placeholder />);
+  const empty = () => document.querySelector('[data-refresh-list]')!.textContent ?? '';
+  expect(empty()).not.toContain(EMPTY_TEXT);
+  await waitFor(() => expect(empty()).toContain(EMPTY_TEXT));
+  touch('touchstart', 100);
+  touch('touchmove', 150);
+  touch('touchend', 150);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(fetch).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,308 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { px, useRx, w } from '@/framework';
+import type { Length } from './layout';
+import { len } from './layout';
+import type { RefreshController } from './refresh_controller';
+import { HEADER_TEXTS, RefreshStatusLine, SmartRefresherFooterWidget, headerIcon } from './refresh_footer';
+import styles from './refresh_list.module.css';
+
+/** Height of the pull-down header, and how far a pull must go to refresh. */
+export const HEADER_HEIGHT = 60;
+/** The furthest the content follows a pull. */
+export const MAX_OVERSCROLL = 100;
+/** Loading starts when the end of the list comes this close to the bottom of the view. */
+export const FOOTER_TRIGGER_DISTANCE = 150;
+export const HEADER_RESULT_MS = 600;
+export const FOOTER_DONE_MS = 300;
+// The content follows a pull at this share of the finger's way.
+const PULL_RATIO = 0.5;
+
+export const EMPTY_TEXT = '~没有数据~';
+
+export interface RefreshListProps<T> {
+  controller: RefreshController;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  /** Keep it stable (a module function or useCallback): rows redraw only when it or their item changes. */
+  renderItem: (item: T, index: number) => ReactNode;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Content above the rows that scrolls with them (banners, filters). */
+  leading?: ReactNode;
+  /** Shows "~没有数据~" in place of an empty list; lists without it show nothing. */
+  emptyPlaceholder?: boolean;
+  /** A row's expected height before it is drawn, for off-screen rows. */
+  rowExtent?: Length;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+  extent: string;
+}
+
+const Row = memo(function Row({ item, index, render, extent }: RowProps) {
+  return (
+    <div className={styles.row} style={{ containIntrinsicSize: `auto ${extent}` }}>
+      {render(item, index)}
+    </div>
+  );
+});
+
+interface RowsProps {
+  items: readonly unknown[];
+  itemKey: (item: unknown, index: number) => string | number;
+  render: (item: unknown, index: number) => ReactNode;
+  extent: string;
+}
+
+// Apart from the list, so a change of the header or footer does not walk every row.
+const Rows = memo(function Rows({ items, itemKey, render, extent }: RowsProps) {
+  return (
+    <>
+      {items.map((item, index) => (
+        <Row key={itemKey(item, index)} item={item} index={index} render={render} extent={extent} />
+      ))}
+    </>
+  );
+});
+
+/** The app's paged list: pull down to reload, scroll to the end to load more. */
+export function RefreshList<T>({
+  controller,
+  items,
+  itemKey,
+  renderItem,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = false,
+  leading,
+  emptyPlaceholder = false,
+  rowExtent = w(300),
+  className,
+  style,
+}: RefreshListProps<T>) {
+  const header = useRx(controller.headerRx);
+  const footer = useRx(controller.footerRx);
+  const scroller = useRef<HTMLDivElement>(null);
+  const mover = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const [full, setFull] = useState(false);
+  const near = useRef(false);
+
+  // The latest callbacks, for listeners registered once.
+  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, full });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, full };
+  });
+
+  const startRefresh = useCallback(() => {
+    scroller.current?.scrollTo({ top: 0 });
+    const run = latest.current.onRefresh;
+    if (run) run();
+    else controller.refreshCompleted();
+  }, [controller]);
+
+  useEffect(() => controller.attach(startRefresh), [controller, startRefresh]);
+
+  // The result stays shown a moment, then the header folds away.
+  useEffect(() => {
+    if (header !== 'completed' && header !== 'failed') return;
+    const timer = setTimeout(() => {
+      if (controller.headerRx.value === header) controller.headerRx.value = 'idle';
+    }, HEADER_RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [header, controller]);
+
+  // Where the content sits: held open under a running or just-ended refresh, else closed (a pull moves it itself).
+  useLayoutEffect(() => {
+    const el = mover.current;
+    if (!el) return;
+    const open = header === 'refreshing' || header === 'completed' || header === 'failed';
+    el.style.transition = 'transform 250ms ease-out';
+    el.style.transform = open ? `translateY(${px(HEADER_HEIGHT)})` : 'translateY(0)';
+  }, [header]);
+
+  const tryLoad = useCallback(
+    (fromScroll: boolean) => {
+      const l = latest.current;
+      const state = controller.footerRx.value;
+      const ready = state === 'idle' || state === 'canLoading' || (fromScroll && state === 'failed');
+      const header = controller.headerRx.value;
+      // Not while a pull or a refresh runs; the refresh's result line may still show.
+      const settled = header === 'idle' || header === 'completed' || header === 'failed';
+      if (!l.enablePullUp || !l.full || !ready || !settled || !l.onLoading) return;
+      controller.footerRx.value = 'loading';
+      l.onLoading();
+    },
+    [controller],
+  );
+
+  // Does the content fill the view? A list that does not shows no footer and loads no more.
+  useEffect(() => {
+    const box = scroller.current;
+    const inner = content.current;
+    if (!box || !inner) return;
+    const measure = () => setFull(inner.offsetHeight > box.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const root = scroller.current;
+    const target = sentinel.current;
+    if (!root || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        near.current = entry?.isIntersecting ?? false;
+        if (near.current) tryLoad(true);
+      },
+      { root, rootMargin: `0px 0px ${px(FOOTER_TRIGGER_DISTANCE)} 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [tryLoad, enablePullUp]);
+
+  // A page came and the end is still in reach (or the list just filled the view): go on.
+  useEffect(() => {
+    if (footer !== 'idle' || !full || !near.current) return;
+    const timer = setTimeout(() => {
+      if (near.current) tryLoad(false);
+    }, FOOTER_DONE_MS);
+    return () => clearTimeout(timer);
+  }, [footer, full, header, tryLoad, items]);
+
+  usePullDown(scroller, mover, controller, latest, startRefresh);
+
+  const showFooter = enablePullUp && full;
+  const placeholder = emptyPlaceholder && items.length === 0;
+  return (
+    <div ref={scroller} className={[styles.scroller, className].filter(Boolean).join(' ')} style={style} data-refresh-list="">
+      <div ref={mover} className={styles.mover}>
+        {enablePullDown ? (
+          <div className={styles.header} style={{ height: px(HEADER_HEIGHT), top: px(-HEADER_HEIGHT) }} data-header={header}>
+            <RefreshStatusLine icon={headerIcon(header)} text={HEADER_TEXTS[header]} />
+          </div>
+        ) : null}
+        <div ref={content}>
+          {leading}
+          {placeholder ? (
+            <div className={styles.empty} style={{ width: w(650), height: w(800) }}>
+              {header === 'idle' || header === 'completed' ? EMPTY_TEXT : ''}
+            </div>
+          ) : (
+            <Rows
+              items={items}
+              itemKey={itemKey as RowsProps['itemKey']}
+              render={renderItem as RowsProps['render']}
+              extent={len(rowExtent)}
+            />
+          )}
+          <div className={styles.footerSlot} style={{ display: showFooter ? undefined : 'none' }}>
+            <div ref={sentinel} className={styles.sentinel} />
+            <SmartRefresherFooterWidget state={footer} onRetry={() => tryLoad(true)} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface Latest {
+  enablePullDown: boolean;
+}
+
+/** Pull-down on the list's own scroll box, by touch (and by mouse, for desktop browsers). */
+function usePullDown(
+  scroller: RefObject<HTMLDivElement | null>,
+  mover: RefObject<HTMLDivElement | null>,
+  controller: RefreshController,
+  latest: RefObject<Latest>,
+  startRefresh: () => void,
+) {
+  useEffect(() => {
+    const box = scroller.current;
+    const el = mover.current;
+    if (!box || !el) return;
+    let startY: number | null = null;
+    let offset = 0;
+
+    const begin = (y: number) => {
+      startY = latest.current.enablePullDown && box.scrollTop <= 0 && controller.headerRx.value === 'idle' ? y : null;
+      offset = 0;
+    };
+    /** True when the pull took the gesture (so the page must not scroll). */
+    const move = (y: number): boolean => {
+      if (startY === null) return false;
+      const dy = y - startY;
+      if (dy <= 0 && offset === 0) return false;
+      offset = Math.min(MAX_OVERSCROLL, Math.max(0, dy * PULL_RATIO));
+      el.style.transition = 'none';
+      el.style.transform = `translateY(${px(offset)})`;
+      const next = offset >= HEADER_HEIGHT ? 'release' : 'idle';
+      if (controller.headerRx.value !== next) controller.headerRx.value = next;
+      return true;
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      el.style.transition = 'transform 250ms ease-out';
+      if (controller.headerRx.value === 'release') {
+        controller.headerRx.value = 'refreshing';
+        startRefresh();
+      } else {
+        el.style.transform = 'translateY(0)';
+      }
+      offset = 0;
+    };
+
+    const touchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && e.touches.length === 1) begin(t.clientY);
+    };
+    const touchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+    };
+    const mouseDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY);
+    };
+    const mouseMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') move(e.clientY);
+    };
+    const mouseUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') end();
+    };
+
+    box.addEventListener('touchstart', touchStart, { passive: true });
+    // Not passive: a pull at the top must keep the page from scrolling or bouncing.
+    box.addEventListener('touchmove', touchMove, { passive: false });
+    box.addEventListener('touchend', end);
+    box.addEventListener('touchcancel', end);
+    box.addEventListener('pointerdown', mouseDown);
+    window.addEventListener('pointermove', mouseMove);
+    window.addEventListener('pointerup', mouseUp);
+    return () => {
+      box.removeEventListener('touchstart', touchStart);
+      box.removeEventListener('touchmove', touchMove);
+      box.removeEventListener('touchend', end);
+      box.removeEventListener('touchcancel', end);
+      box.removeEventListener('pointerdown', mouseDown);
+      window.removeEventListener('pointermove', mouseMove);
+      window.removeEventListener('pointerup', mouseUp);
+    };
+  }, [scroller, mover, controller, latest, startRefresh]);
+}
