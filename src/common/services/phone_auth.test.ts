@@ -45,7 +45,11 @@ describe('PhoneAuthService', () => {
 
   const checks: [name: string, script: (sdk: Sdk) => void, available: boolean][] = [
     ['one-tap not enabled', (s) => s.checkAvailable.mockResolvedValue({ result: false }), false],
-    ['a "result" that is not the boolean true', (s) => s.checkAvailable.mockResolvedValue({ result: 'true' as never }), false],
+    [
+      'a "result" that is not the boolean true',
+      (s) => s.checkAvailable.mockResolvedValue({ result: 'true' as never }),
+      false,
+    ],
     ['pre-login ready, code as text', (s) => s.preLogin.mockResolvedValue({ code: '7000' }), true],
     ['pre-login with another code', (s) => s.preLogin.mockResolvedValue({ code: 7001 }), false],
     ['the availability check throws', (s) => s.checkAvailable.mockRejectedValue(new Error('bridge')), false],

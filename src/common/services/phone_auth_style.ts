@@ -81,7 +81,11 @@ export class PhoneAuthStyle {
         height: 44,
         ...(ios
           ? {
-              images: { normal: 'login_btn_normal', pressed: 'login_btn_normal', disabled: 'login_btn_normal' },
+              images: {
+                normal: 'login_btn_normal',
+                pressed: 'login_btn_normal',
+                disabled: 'login_btn_normal',
+              },
               layoutItem: 'ItemNumber' as const,
             }
           : { backgroundImage: 'login_btn_normal', layoutItem: 'ItemSuper' as const, offsetY: 310 }),

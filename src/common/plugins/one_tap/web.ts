@@ -47,7 +47,8 @@ export class OneTapWeb extends WebPlugin implements OneTapPlugin {
     if (import.meta.env.MODE !== 'production') {
       recordE2eCall(PLUGIN, 'login', options);
       const script = e2eHooks()?.oneTap;
-      if (script?.available) return Promise.resolve({ code: script.code ?? 6000, message: script.token ?? '' });
+      if (script?.available)
+        return Promise.resolve({ code: script.code ?? 6000, message: script.token ?? '' });
     }
     return Promise.resolve({ code: 6001, message: UNAVAILABLE });
   }
