@@ -48,7 +48,7 @@ describe('card texts', () => {
     unmount();
     render(<CaseItemWidget item={record({ markMoney: '50' })} />);
     expect(screen.getByText('50.0元')).toBeTruthy();
-    expect(screen.getByText('杭州   2023-05-06')).toBeTruthy();
+    expect(screen.getByText('杭州   2023-05-06', { normalizer: (t) => t })).toBeTruthy();
   });
 
   it.each([
