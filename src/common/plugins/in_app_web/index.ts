@@ -1,0 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import type { ComponentType } from 'react';
+import type { InAppWebViewProps } from './definitions';
+import { NativeWebView } from './native';
+import { WebFrameView } from './web';
+
+export type { InAppWebViewProps, WebHandler } from './definitions';
+export { mayInjectToken, tokenScript, TOKEN_MESSAGE_TYPE } from './token';
+
+/** The web view of the platform: the plugin's on the phone, an iframe in the browser. */
+export const InAppWebView: ComponentType<InAppWebViewProps> = Capacitor.isNativePlatform() ? NativeWebView : WebFrameView;

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { WebFrameView } from '@/common/plugins/in_app_web/web';
+
+const FIXTURE = `${location.origin}/src/pages/web/fixtures/h5.html`;
+// The same server under its other loopback name: a second origin.
+const OTHER_ORIGIN = `${location.protocol}//${location.hostname === 'localhost' ? '127.0.0.1' : 'localhost'}:${location.port}`;
+const OTHER_FIXTURE = FIXTURE.replace(location.origin, OTHER_ORIGIN);
+
+let seen: unknown[] = [];
+const onMessage = (e: MessageEvent) => {
+  if (e.data && typeof e.data === 'object' && 'fixture' in e.data) seen.push(e.data);
+};
+
+beforeEach(() => {
+  seen = [];
+  localStorage.removeItem('Token');
+  window.addEventListener('message', onMessage);
+});
+afterEach(() => {
+  window.removeEventListener('message', onMessage);
+  cleanup();
+  localStorage.removeItem('Token');
+});
+
+function show(url: string, h5Base: string) {
+  const handlers = { appShare: vi.fn(), boxDetail: vi.fn() };
+  const onLoadStop = vi.fn();
+  render(
+    <div style={{ height: 300 }}>
+      <WebFrameView url={url} h5Base={h5Base} token={'tok"en\u2028</script>'} handlers={handlers} onLoadStart={() => {}} onLoadStop={onLoadStop} onClose={() => {}} />
+    </div>,
+  );
+  return { handlers, onLoadStop };
+}
+
+const loaded = (onLoadStop: ReturnType<typeof vi.fn>) => vi.waitFor(() => expect(onLoadStop).toHaveBeenCalled(), { timeout: 5000 });
+// Long enough for a posted message to have crossed frames had it been delivered.
+const quiet = () => new Promise((r) => setTimeout(r, 300));
+
+test('a page on the H5 origin receives the token, and its handler calls are checked', async () => {
+  const { handlers, onLoadStop } = show(FIXTURE, `${location.origin}/h5`);
+  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'token', token: 'tok"en\u2028</script>', origin: location.origin }), { timeout: 5000 });
+  expect(localStorage.getItem('Token')).toBe('tok"en\u2028</script>');
+  expect(onLoadStop).toHaveBeenCalledWith('H5 fixture');
+  await vi.waitFor(() => expect(handlers.appShare).toHaveBeenCalledWith(['{not json']));
+  expect(handlers.boxDetail).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the same page when the H5 base is another origin', FIXTURE, 'http://h5.invalid:8080'],
+  ['a page of another origin', OTHER_FIXTURE, location.origin],
+])('%s gets no token', async (_, url, h5Base) => {
+  const { onLoadStop } = show(url, h5Base);
+  await loaded(onLoadStop);
+  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'ready' }), { timeout: 5000 });
+  await quiet();
+  expect(seen).toEqual([{ fixture: 'ready' }]);
+  expect(localStorage.getItem('Token')).toBeNull();
+});
+
+test.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('%j loads nothing', (url) => {
+  show(url, location.origin);
+  expect(document.querySelector('iframe')).toBeNull();
+});
