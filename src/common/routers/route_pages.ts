@@ -61,7 +61,7 @@ const list: RouteDef[] = [
   { name: '/system_splash', page: placeholderPage('/system_splash') },
   { name: '/system_user_agreement', page: placeholderPage('/system_user_agreement') },
   { name: '/system_welcome', page: placeholderPage('/system_welcome') },
-  { name: '/web', page: placeholderPage('/web') },
+  { name: '/web', page: () => import('@/pages/web/view') },
 ];
 
 const history: string[] = [];
