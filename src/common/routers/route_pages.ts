@@ -2,7 +2,7 @@ import { Nav, type RouteDef } from '@/framework';
 import { Tools } from '@/common/utils/tools';
 import { placeholderPage } from '@/pages/placeholder/placeholder_page';
 import { resolveLink } from './links';
-import { mainBinding } from './main_binding';
+import { MainBinding } from '@/pages/system/main/binding';
 import { RouteAuthMiddleware, RouteLawyerMiddleware, RouteProtocolMiddleware } from './route_middlewares';
 import { RouteObservers } from './route_observers';
 
@@ -50,17 +50,17 @@ const list: RouteDef[] = [
   { name: '/styles_styles_index', page: () => import('@/pages/styles').then((m) => ({ default: m.StylesIndexPage })) },
   { name: '/styles_text', page: () => import('@/pages/styles').then((m) => ({ default: m.TextPage })) },
   { name: '/styles_text_form', page: () => import('@/pages/styles').then((m) => ({ default: m.TextFormPage })) },
-  { name: '/system_about', page: placeholderPage('/system_about') },
-  { name: '/system_customer_service', page: placeholderPage('/system_customer_service'), middlewares: [auth] },
-  { name: '/system_login', page: placeholderPage('/system_login') },
-  { name: '/system_login_auto', page: placeholderPage('/system_login_auto') },
-  { name: '/system_main', page: placeholderPage('/system_main'), middlewares: [protocol], binding: mainBinding },
-  { name: '/protocol', page: placeholderPage('/protocol'), fullscreenDialog: true },
+  { name: '/system_about', page: () => import('@/pages/system/about/view') },
+  { name: '/system_customer_service', page: () => import('@/pages/system/customer_service/view'), middlewares: [auth] },
+  { name: '/system_login', page: () => import('@/pages/system/login/view') },
+  { name: '/system_login_auto', page: () => import('@/pages/system/login_auto/view') },
+  { name: '/system_main', page: () => import('@/pages/system/main/view'), middlewares: [protocol], binding: () => MainBinding.dependencies() },
+  { name: '/protocol', page: () => import('@/pages/system/protocol/view'), fullscreenDialog: true },
   { name: '/system_notice', page: placeholderPage('/system_notice'), middlewares: [auth] },
-  { name: '/system_share', page: placeholderPage('/system_share') },
-  { name: '/system_splash', page: placeholderPage('/system_splash') },
-  { name: '/system_user_agreement', page: placeholderPage('/system_user_agreement') },
-  { name: '/system_welcome', page: placeholderPage('/system_welcome') },
+  { name: '/system_share', page: () => import('@/pages/system/share/view') },
+  { name: '/system_splash', page: () => import('@/pages/system/splash/view') },
+  { name: '/system_user_agreement', page: () => import('@/pages/system/user_agreement/view') },
+  { name: '/system_welcome', page: () => import('@/pages/system/welcome/view') },
   { name: '/web', page: () => import('@/pages/web/view') },
 ];
 

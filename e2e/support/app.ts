@@ -1,0 +1,73 @@
+import { expect, type Page } from '@playwright/test';
+
+/** How long the splash stays before it moves on, with a little slack. */
+export const SPLASH_MS = 2100;
+
+export interface OneTapScript {
+  available: boolean;
+  preLoginCode?: number;
+  code?: number;
+  token?: string;
+}
+
+interface Hooks {
+  oneTap?: OneTapScript;
+  calls?: { plugin: string; method: string; options: unknown }[];
+  openLink?: (link: string) => void;
+}
+
+/**
+ * Installs the scripted SDK answers before the app loads. An empty script still creates the hooks
+ * object, which the app needs to record what it asked the platform for (such as an exit).
+ */
+export async function scriptFakes(page: Page, script: { oneTap?: OneTapScript } = {}): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __QUANDEL_E2E__: unknown }).__QUANDEL_E2E__ = { ...s };
+  }, script);
+}
+
+/** Starts as an installation whose user agreed to the privacy guide earlier. */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
+  });
+}
+
+/** Loads the app with a controllable clock and waits out the splash. */
+export async function startApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();
+  await page.clock.runFor(SPLASH_MS);
+}
+
+/** The system back key (the browser's history back reaches the app's back dispatcher). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+}
+
+/** How often the app asked the platform to close. */
+export async function exitRequests(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __QUANDEL_E2E__?: Hooks }).__QUANDEL_E2E__;
+    return (hooks?.calls ?? []).filter((c) => c.method === 'exitApp').length;
+  });
+}
+
+/** Opens an in-app link as a banner or notification tap would. */
+export async function openLink(page: Page, link: string): Promise<void> {
+  await page.evaluate((l) => {
+    const hooks = (window as unknown as { __QUANDEL_E2E__?: Hooks }).__QUANDEL_E2E__;
+    if (!hooks?.openLink) throw new Error('the shell has not installed its link hook');
+    hooks.openLink(l);
+  }, link);
+}
+
+export function shell(page: Page) {
+  return page.locator('[data-route="/system_main"]');
+}
+
+/** The tab the shell's bar marks as current. */
+export function currentTab(page: Page) {
+  return shell(page).locator('[data-current]');
+}

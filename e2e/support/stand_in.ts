@@ -1,0 +1,43 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+/** The REST stand-in Playwright starts (see playwright.config.ts). */
+export const STAND_IN = 'http://127.0.0.1:18787';
+
+export interface LoggedRequest {
+  seq: number;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export async function resetStandIn(request: APIRequestContext, seed: 'default' | 'empty' = 'default'): Promise<void> {
+  const reply = await request.post(`${STAND_IN}/__fake/reset`, { data: { seed } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The last SMS code the stand-in sent to `phone`. */
+export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const reply = await request.get(`${STAND_IN}/__fake/sms`, { params: { phone } });
+  const json = (await reply.json()) as { code?: string };
+  expect(json.code, `no SMS code for ${phone}`).toMatch(/^\d{6}$/);
+  return json.code!;
+}
+
+/** What the app sent, oldest first; narrowed to one path when given. */
+export async function sentRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const reply = await request.get(`${STAND_IN}/__fake/requests`, { params: path ? { path } : {} });
+  const json = (await reply.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
+  return Array.isArray(json) ? json : (json.requests ?? []);
+}
+
+/** The next `/common/appVersion` reply. */
+export async function offerVersion(request: APIRequestContext, version: Record<string, unknown>): Promise<void> {
+  const reply = await request.post(`${STAND_IN}/__fake/version`, { data: version });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A header by name, whatever its case in the log. */
+export function header(req: LoggedRequest, name: string): string | undefined {
+  const key = Object.keys(req.headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : req.headers[key];
+}

@@ -1,0 +1,219 @@
+import { Controller, Nav } from '@/framework';
+import { UserApi } from '@/common/api/user';
+import { LoginReq, QuickLoginReq, SmsCodeReq } from '@/common/models/requests/user';
+import { ConfigService } from '@/common/services/config';
+import { NotificationService } from '@/common/services/notification';
+import { PhoneAuthService } from '@/common/services/phone_auth';
+import { UserService } from '@/common/services/user';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { Tools } from '@/common/utils/tools';
+import { TextController } from '@/common/widgets';
+
+export const TICK_MS = 1000;
+export const SEND_CODE_LABEL = '获取验证码';
+
+export const MSG_AGREE = '请阅读并同意《用户协议》和《隐私政策》';
+export const MSG_PHONE = '请输入手机号码';
+export const MSG_CODE = '请输入验证码';
+export const MSG_NO_TOKEN = '登录失败，请重试';
+
+const PHONE_PATTERN = /^1[0-9]{10}$/;
+
+/** The code button: active with "获取验证码", or counting down and inert. */
+export interface CodeButton {
+  readonly active: boolean;
+  readonly label: string;
+}
+
+export class LoginController extends Controller {
+  readonly phoneController = new TextController();
+  readonly codeController = new TextController();
+
+  canSend = true;
+  showClear = false;
+  agreed = false;
+  /** A one-tap login is running: the page takes no touches and refuses back. */
+  busy = false;
+  quickAvailable = false;
+
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** An SMS login is on its way; a second tap must not send it again. */
+  private submitting = false;
+  /** The one-tap check or login is running (the check itself does not make the page busy). */
+  private quickRunning = false;
+  private closed = false;
+
+  override onInit(): void {
+    // The countdown belongs to the config service, so it survives leaving the page.
+    this.canSend = ConfigService.to.getCountdown() === 0;
+  }
+
+  override onReady(): void {
+    void this.quickLogin();
+    this._initData();
+    this.timerPeriodic();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  private _initData(): void {
+    const phone = UserService.to.profile.phone ?? '';
+    this.phoneController.text = phone;
+    this.showClear = phone !== '';
+    this.update(['login']);
+  }
+
+  /**
+   * What the code button shows. The shared countdown also ends by the clock, so a count that reached
+   * 0 between two ticks shows the active button rather than "0s后重发".
+   */
+  get codeButton(): CodeButton {
+    if (this.canSend) return { active: true, label: SEND_CODE_LABEL };
+    const rest = ConfigService.to.getCountdown();
+    if (rest <= 0) return { active: true, label: SEND_CODE_LABEL };
+    return { active: false, label: `${rest}s后重发` };
+  }
+
+  timerPeriodic(): void {
+    this.countdownTimer = setInterval(() => {
+      if (this.canSend) return;
+      this.canSend = ConfigService.to.setCountdown() === 0;
+      this.update(['login']);
+    }, TICK_MS);
+  }
+
+  onPhoneChange(text: string): void {
+    this.showClear = text !== '';
+    this.update(['login']);
+  }
+
+  clearPhonetext(): void {
+    this.phoneController.clear();
+    this.showClear = false;
+    this.update(['login']);
+  }
+
+  onChanged(value: boolean): void {
+    this.agreed = value;
+    this.update(['login']);
+  }
+
+  userReadme(): void {
+    void Nav.toNamed('/web', { parameters: { url: ConfigService.to.userProtocolsUrl ?? '' } });
+  }
+
+  personReadme(): void {
+    void Nav.toNamed('/web', { parameters: { url: ConfigService.to.privacyUrl ?? '' } });
+  }
+
+  isValidPhoneNumber(text: string): boolean {
+    return PHONE_PATTERN.test(text);
+  }
+
+  /** Shows the first problem as a toast. */
+  validator(): boolean {
+    if (!this.agreed) {
+      Loading.toast(MSG_AGREE);
+      return false;
+    }
+    if (!this.isValidPhoneNumber(this.phoneController.text)) {
+      Loading.toast(MSG_PHONE);
+      return false;
+    }
+    return true;
+  }
+
+  async onSmsCodeTap(): Promise<void> {
+    Tools.unfocus();
+    if (!this.codeButton.active) return;
+    if (!this.validator()) return;
+    this.canSend = false;
+    ConfigService.to.reStartCountdown();
+    this.update(['login']);
+    try {
+      await UserApi.smsCode(SmsCodeReq.create({ phone: this.phoneController.text }));
+    } catch (error) {
+      // The message is on screen already; the countdown runs on.
+      debugLog('验证码发送失败', String(error));
+      return;
+    }
+    Loading.success('获取验证码成功');
+  }
+
+  async login(): Promise<void> {
+    Tools.unfocus();
+    if (this.submitting || this.quickRunning) return;
+    if (!this.validator()) return;
+    const verifyCode = this.codeController.text;
+    if (verifyCode === '') {
+      Loading.toast(MSG_CODE);
+      return;
+    }
+    this.submitting = true;
+    try {
+      const result = await UserApi.login(LoginReq.create({ phone: this.phoneController.text, verifyCode }));
+      if (!result.token) {
+        Loading.toast(MSG_NO_TOKEN);
+        return;
+      }
+      const user = UserService.to;
+      await user.setToken(result.token);
+      await user.setProfile(await UserApi.profile());
+      this.finish();
+    } catch (error) {
+      // The interceptor has shown why; both fields stay as typed.
+      debugLog('验证码登录失败', String(error));
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async quickLogin(): Promise<void> {
+    if (this.quickRunning || this.submitting) return;
+    this.quickRunning = true;
+    try {
+      await this.runQuickLogin();
+    } finally {
+      this.quickRunning = false;
+    }
+  }
+
+  private async runQuickLogin(): Promise<void> {
+    const auth = PhoneAuthService.to;
+    this.quickAvailable = await auth.checkAuth();
+    if (!this.quickAvailable || this.closed) {
+      this.update(['login']);
+      return;
+    }
+    this.busy = true;
+    this.update(['login']);
+    try {
+      const loginToken = await auth.login();
+      await NotificationService.to.getDeviceID();
+      const result = await UserApi.loginQuick(QuickLoginReq.create({ loginToken }));
+      if (!result.token) throw new Error('login reply without token');
+      const user = UserService.to;
+      await user.setToken(result.token);
+      await user.getProfile();
+      this.finish();
+    } catch (error) {
+      // A closed authorisation page lands here too: the SMS form stays usable.
+      debugLog('一键登录失败', error instanceof Error ? error.message : JSON.stringify(error));
+    } finally {
+      this.busy = false;
+      this.update(['login']);
+    }
+  }
+
+  /** Back to where sign-in was asked for. */
+  private finish(): void {
+    Loading.success('登录成功');
+    // Only this page goes: something opened on top of it meanwhile stays.
+    if (!this.closed && Nav.current === this.route) Nav.back();
+  }
+}

@@ -1,0 +1,119 @@
+import type { MouseEvent } from 'react';
+import { definePage, px, usePopGuard, useUpdate, w } from '@/framework';
+import { ButtonWidget, CheckBoxWidget, IconWidget, ImageWidget, InputWidget, Tap, TextWidget } from '@/common/widgets';
+import { debugLog } from '@/common/utils/logger';
+import { Tools } from '@/common/utils/tools';
+import { LoginController } from './controller';
+import styles from './view.module.css';
+
+/** A tap anywhere but a field drops the keyboard. */
+function unfocusOutsideFields(e: MouseEvent): void {
+  if (!(e.target instanceof HTMLInputElement)) Tools.unfocus();
+}
+
+function CodeButton({ controller }: { controller: LoginController }) {
+  const { active, label } = controller.codeButton;
+  return (
+    <button
+      type="button"
+      className={styles.codeButton}
+      disabled={!active}
+      style={{ backgroundColor: active ? 'var(--q-primary)' : 'rgba(0, 0, 0, 0.1)' }}
+      onClick={() => void controller.onSmsCodeTap()}
+    >
+      {TextWidget.body3(label, { color: 'var(--q-on-primary)' })}
+    </button>
+  );
+}
+
+function LoginView({ controller }: { controller: LoginController }) {
+  useUpdate(controller, 'login');
+  usePopGuard(() => controller.busy);
+  const c = controller;
+  return (
+    <div className={[styles.page, c.busy ? styles.busy : null].filter(Boolean).join(' ')} aria-busy={c.busy || undefined} onClick={unfocusOutsideFields}>
+      <div className={styles.column}>
+        <div className={styles.greeting}>
+          {TextWidget.max('你好，')}
+          {TextWidget.max('欢迎来到Quandel')}
+        </div>
+
+        <div className={styles.pill}>
+          <IconWidget type="image" asset="assets/images/phone.png" size={w(40)} className={styles.icon} />
+          <InputWidget
+            type="text"
+            controller={c.phoneController}
+            hint="请输入手机号码"
+            keyboardType="phone"
+            onChanged={(text) => c.onPhoneChange(text)}
+            className={styles.phoneInput}
+          />
+          {c.showClear ? (
+            <Tap className={styles.clear} label="清除手机号" onTap={() => c.clearPhonetext()}>
+              <IconWidget type="image" asset="assets/images/close.png" size={w(20)} />
+            </Tap>
+          ) : null}
+        </div>
+        <div className={styles.gap30} />
+
+        <div className={styles.pill}>
+          <IconWidget type="image" asset="assets/images/password.png" size={w(40)} className={styles.icon} />
+          <InputWidget type="text" controller={c.codeController} hint="请输入验证码" keyboardType="number" className={styles.codeInput} />
+          <CodeButton controller={c} />
+        </div>
+        <div className={styles.gap80} />
+
+        <ButtonWidget type="primary" text="登录" width="100%" height={px(50)} borderRadius={44} onTap={() => void c.login()} />
+        <div className={styles.gap30} />
+
+        {c.quickAvailable ? (
+          <>
+            <ButtonWidget type="secondary" text="手机号一键登录" width="100%" height={px(50)} borderRadius={44} onTap={() => void c.quickLogin()} />
+            <div className={styles.gap60} />
+          </>
+        ) : null}
+
+        <div className={styles.agreement}>
+          <CheckBoxWidget.single
+            value={c.agreed}
+            onChanged={(v) => c.onChanged(v)}
+            image={<ImageWidget type="asset" src="assets/images/select.png" width={w(40)} height={w(40)} radius={0} />}
+            size={w(40)}
+            label="同意用户协议和隐私政策"
+          />
+          <p className={styles.agreementText}>
+            <span style={{ color: 'var(--q-on-background)' }}>我已阅读并同意</span>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => {
+                debugLog('用户协议');
+                c.userReadme();
+              }}
+            >
+              {'<<用户协议>>'}
+            </button>
+            <span style={{ color: 'var(--q-on-background)' }}>和</span>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => {
+                debugLog('隐私政策');
+                c.personReadme();
+              }}
+            >
+              {'<<隐私政策>>'}
+            </button>
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const LoginPage = definePage({
+  controller: () => new LoginController(),
+  view: LoginView,
+});
+
+export default LoginPage;

@@ -1,0 +1,110 @@
+import { Controller, Get, Nav } from '@/framework';
+import type { VersionModel } from '@/common/models/public';
+import { ConfigService } from '@/common/services/config';
+import { UserService } from '@/common/services/user';
+import { eventBus, MainPageChargeEvent } from '@/common/utils/event_bus';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { Privilege } from '@/common/utils/privilege';
+import { CustomDialog } from '@/common/widgets';
+
+/** The shell's tabs, by position: home, consultations, publish, case pool, me. */
+export const TAB_ROUTES = ['/home_home_main', '/advice_advice_list', '/send_send_add', '/case_case_list', '/me_me_list'] as const;
+
+export const TAB_HOME = 0;
+export const TAB_PUBLISH = 2;
+export const TAB_CASE_POOL = 3;
+
+const FORCED_UPDATE = 2;
+
+export class MainController extends Controller {
+  static get to(): MainController {
+    return Get.find(MainController);
+  }
+
+  tabIndex = TAB_HOME;
+
+  private offCharge: (() => void) | null = null;
+  private closed = false;
+
+  override onReady(): void {
+    this.offCharge = eventBus.on(MainPageChargeEvent, this.onCharge);
+    void this._initData();
+    // Asked once per shell; the app works the same either way.
+    Privilege.notification().catch((error: unknown) => debugLog('通知权限请求失败', String(error)));
+    void this._checkVersion();
+  }
+
+  override onClose(): void {
+    // A shell removed by a stack clear must not switch tabs or open dialogs any more.
+    this.closed = true;
+    this.offCharge?.();
+    this.offCharge = null;
+  }
+
+  /** Reloads the account; a failure has shown its toast and leaves the stored profile. */
+  async _initData(): Promise<void> {
+    try {
+      await UserService.to.getProfile();
+    } catch (error) {
+      debugLog('刷新用户信息失败', String(error));
+      return;
+    }
+    if (!this.closed) this.update(['main']);
+  }
+
+  /** The tab switch: sign-in for every tab but home; publishing needs a verified client. */
+  onJumpToPage(index: number): void {
+    if (this.closed) return;
+    const user = UserService.to;
+    if (index !== TAB_HOME && !user.isLogin) {
+      void Nav.toNamed('/system_login');
+      this.update(['main']);
+      return;
+    }
+    if (index === TAB_PUBLISH) {
+      if (user.profile.authRealFlag !== true) {
+        Loading.toast('请先实名认证');
+        void Nav.toNamed('/me_account_auth');
+        return;
+      }
+      if (!user.isUser()) {
+        debugLog('律师不能发布');
+        Loading.toast('律师不能发布案件');
+        return;
+      }
+    }
+    this.onIndexChanged(index);
+    this.update(['main']);
+  }
+
+  onIndexChanged(index: number): void {
+    this.tabIndex = index;
+    this.update(['navigation']);
+  }
+
+  private readonly onCharge = (event: MainPageChargeEvent): void => {
+    debugLog(`pagecharge = ${event.value}`);
+    this.onJumpToPage(TAB_CASE_POOL);
+  };
+
+  /** Offers a newer version; a failed check shows nothing. */
+  private async _checkVersion(): Promise<void> {
+    let model: VersionModel | null;
+    try {
+      model = await ConfigService.to.checkVersion();
+    } catch (error) {
+      debugLog('版本检查失败', String(error));
+      return;
+    }
+    if (model === null || this.closed) return;
+    const offered = model;
+    CustomDialog.showVersion({
+      remark: offered.remark,
+      forced: offered.updateType === FORCED_UPDATE,
+      onUpgrade: () => {
+        ConfigService.to.upgrade(offered).catch((error: unknown) => debugLog('升级失败', String(error)));
+      },
+    });
+  }
+}

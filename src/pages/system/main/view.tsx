@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { definePage, Get, TabHost, usePopGuard, useUpdate, w } from '@/framework';
+import { RoutePages } from '@/common/routers/route_pages';
+import { e2eHooks } from '@/common/testing/e2e_hooks';
+import { BuildNavigation, IconWidget, Tap, type NavigationItemModel } from '@/common/widgets';
+import { Loading } from '@/common/utils/loading';
+import { exitApp } from './app_exit';
+import { MainBinding } from './binding';
+import { MainController, TAB_PUBLISH, TAB_ROUTES } from './controller';
+import { DoubleBackToExit } from './double_back';
+import { BLANK_TAB, tabPage, useTabPage } from './tab_pages';
+import styles from './view.module.css';
+
+const ITEMS: readonly NavigationItemModel[] = [
+  { label: '首页', icon: 'assets/images/home1.png', count: 0, visible: true },
+  { label: '咨询', icon: 'assets/images/advice1.png', count: 0, visible: true },
+  // The centre button stands in this slot; the icon keeps its space.
+  { label: '发布案件', icon: 'assets/images/add1.png', count: 0, visible: false },
+  { label: '案池', icon: 'assets/images/case1.png', count: 0, visible: true },
+  { label: '我的', icon: 'assets/images/me1.png', count: 0, visible: true },
+];
+
+function Navigation({ controller }: { controller: MainController }) {
+  useUpdate(controller, 'navigation');
+  const publishing = controller.tabIndex === TAB_PUBLISH;
+  return (
+    <>
+      <BuildNavigation currentIndex={controller.tabIndex} items={ITEMS} onTap={(i) => controller.onJumpToPage(i)} />
+      <div className={styles.centre}>
+        <Tap className={styles.centreImage} label="发布案件" onTap={() => controller.onJumpToPage(TAB_PUBLISH)}>
+          <IconWidget type="image" asset={publishing ? 'assets/images/add.png' : 'assets/images/add1.png'} size={w(70)} />
+        </Tap>
+      </div>
+    </>
+  );
+}
+
+function Tabs({ index }: { index: number }) {
+  const name = TAB_ROUTES[index] ?? TAB_ROUTES[0];
+  const current = useTabPage(name);
+  // Only the shown tab is built, so the others only need a stand-in.
+  if (current === null) return null;
+  const tabs = TAB_ROUTES.map((route, i) => (i === index ? current : (tabPage(route) ?? BLANK_TAB)));
+  return <TabHost tabs={tabs} index={index} className={styles.tabs} />;
+}
+
+/** Journeys open in-app links the way a banner or a notification would. */
+function useLinkHook(): void {
+  useEffect(() => {
+    if (import.meta.env.MODE !== 'production') {
+      const hooks = e2eHooks() as { openLink?: (link: string) => void } | undefined;
+      if (hooks) hooks.openLink = (link) => RoutePages.fromUrl(link);
+    }
+  }, []);
+}
+
+function MainView({ controller }: { controller: MainController }) {
+  useUpdate(controller, 'main');
+  useLinkHook();
+  const [exitGuard] = useState(() => new DoubleBackToExit());
+  usePopGuard(() => {
+    if (exitGuard.press()) {
+      void exitApp();
+      return false;
+    }
+    Loading.toast('再按一次退出');
+    return true;
+  });
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        <Tabs index={controller.tabIndex} />
+      </div>
+      <Navigation controller={controller} />
+    </div>
+  );
+}
+
+export const MainPage = definePage({
+  controller: () => {
+    // Pushed without its route (a page object), the shell binds itself.
+    if (!Get.isRegistered(MainController)) MainBinding.dependencies();
+    return Get.find(MainController);
+  },
+  view: MainView,
+});
+
+export default MainPage;
