@@ -4,7 +4,9 @@ test.beforeEach(async ({ request }) => {
   await request.post('http://127.0.0.1:18787/__fake/reset', { data: {} });
 });
 
-test('the built app boots at the splash, moves on after 2 s and back never leaves the last page', async ({ page }) => {
+test('the built app boots at the splash, moves on after 2 s and back never leaves the last page', async ({
+  page,
+}) => {
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();

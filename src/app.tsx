@@ -22,7 +22,10 @@ export function StartupError({ message }: { message: string }) {
     document.getElementById('boot-splash')?.remove();
   }, []);
   return (
-    <p role="alert" style={{ margin: 0, padding: '40vh 16px 0', textAlign: 'center', fontSize: 14, color: '#666' }}>
+    <p
+      role="alert"
+      style={{ margin: 0, padding: '40vh 16px 0', textAlign: 'center', fontSize: 14, color: '#666' }}
+    >
       应用启动失败：{message}
     </p>
   );
