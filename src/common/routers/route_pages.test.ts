@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, type RouteDef } from '@/framework';
+import { Get, Nav, type RouteDef } from '@/framework';
+import { placeholderPage } from '@/pages/placeholder/placeholder_page';
 import { Loading } from '@/common/utils/loading';
 import { createMemoryBackend, Storage } from '@/common/utils/storage';
 import { Tools } from '@/common/utils/tools';
@@ -22,6 +23,11 @@ vi.mock('@/common/services/user', () => ({
 
 type Account = 'out' | 'client' | 'lawyer';
 
+// The real pages load lazily and would still be loading when the test ends; navigation is what
+// is under test here, so every route draws the same stand-in page.
+const stub = placeholderPage('stub');
+const withStubPages = (def: RouteDef): RouteDef => ({ ...def, page: stub });
+
 async function setUp(account: Account, agreed: boolean, routes: RouteDef[] = RoutePages.list) {
   user.isLogin = account !== 'out';
   user.isLawyer = account === 'lawyer';
@@ -31,8 +37,8 @@ async function setUp(account: Account, agreed: boolean, routes: RouteDef[] = Rou
   });
   await Storage.init();
   Nav.configure({
-    routes: [...routes],
-    unknownRoute: RoutePages.unknown,
+    routes: routes.map(withStubPages),
+    unknownRoute: withStubPages(RoutePages.unknown),
     observers: [RoutePages.observer],
     transitionMs: 0,
   });
@@ -43,7 +49,10 @@ beforeEach(() => {
   RoutePages.history.length = 0;
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
 });
-afterEach(() => Nav.reset());
+afterEach(() => {
+  Nav.reset();
+  Get.reset();
+});
 
 describe('RoutePages.list', () => {
   it('holds the 48 routes once each, guarded as listed', () => {
@@ -127,6 +136,14 @@ describe('RoutePages.fromUrl', () => {
     expect(
       Nav.current === null ? null : { name: Nav.current.name, parameters: Nav.current.parameters },
     ).toEqual(expected);
+  });
+
+  it('reaches every listed route', async () => {
+    await setUp('lawyer', true);
+    for (const { name } of RoutePages.list) {
+      RoutePages.fromUrl(`${base}${name}`);
+      expect(Nav.current?.name).toBe(name);
+    }
   });
 
   it('opens http(s) links outside the app', async () => {

@@ -1,12 +1,15 @@
-import { Controller, Nav } from '@/framework';
+import { Controller, Get, Nav } from '@/framework';
+import { MainController, TAB_HOME } from '@/pages/system/main/controller';
 
 export class UnknownController extends Controller {
   override onReady(): void {
     this.update(['unknown']);
   }
 
-  /** Back to the shell, which opens on its first tab. */
+  /** Back to the shell that is already open, on its home tab; the shell keeps its state. */
   goHome(): void {
-    void Nav.offAllNamed('/system_main');
+    if (Get.isRegistered(MainController)) MainController.to.onJumpToPage(TAB_HOME);
+    // Pops everything above the shell; without one on the stack it opens a fresh shell.
+    Nav.until('/system_main');
   }
 }
