@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ResponseModel } from '@/common/models/base_response';
 import { ConversionError } from '@/common/models/fields';
 import { myFile } from '@/common/models/local';
+import { Loading } from '@/common/utils/loading';
 import * as U from '@/common/models/requests/user';
 import * as P from '@/common/models/requests/public';
 import * as L from '@/common/models/requests/lawyer';
@@ -50,7 +51,10 @@ beforeEach(() => {
   // Satisfies every result shape: an object with an order number, no list members.
   net.reply = { code: 1, msg: 'ok', data: { orderNo: 'N1' }, success: true };
 });
-afterEach(() => vi.unstubAllEnvs());
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -98,7 +102,12 @@ const rows: Row[] = [
     '/lawyer/favorite',
     '{"lawyerId":42}',
   ],
-  // An id that is not an integer goes as null.
+  [
+    'favorite, id not an integer',
+    () => UserApi.favorite(U.FavoriteReq.create({ lawyerId: 'L42' })),
+    '/lawyer/favorite',
+    '{"lawyerId":null}',
+  ],
   ['infoStatistics', () => UserApi.infoStatistics(), '/info/statistics', null],
   // shared
   ['version', () => PublicApi.version('a,b'), '/common/appVersion', '{"store":"a,b"}'],
@@ -397,6 +406,36 @@ describe('result shapes', () => {
   test('getLawyer needs its data', async () => {
     answer(null);
     await expect(LawyerApi.getLawyer(L.GetLawyerReq.create())).rejects.toThrow(ConversionError);
+  });
+});
+
+describe('a reply that passed but does not fit', () => {
+  const req = O.ApplyOrderCaseReq.create({ orderNo: 'N' });
+  test.each<[string, unknown, () => Promise<unknown>]>([
+    ['a case with a bad member', { orderStatus: '2' }, () => OrderCaseApi.getOrderCase(req)],
+    [
+      'a page with a bad row',
+      { records: [{ id: 1 }] },
+      () => OrderCaseApi.listMyPublish(O.MyPublishReq.create()),
+    ],
+    ['a profile without data', null, () => UserApi.profile()],
+    [
+      'a consultation order without its number',
+      {},
+      () => LawyerApi.saveOrderConsult(L.SaveOrderConsultReq.create()),
+    ],
+    ['a dictionary with a bad entry', [{ dictKey: 1 }], () => LawyerApi.listDictConfig()],
+  ])('%s fails and lets go of the overlay', async (_, data, call) => {
+    const dismiss = vi.spyOn(Loading, 'dismiss').mockResolvedValue();
+    net.reply = { code: 1, data };
+    await expect(call()).rejects.toThrow(ConversionError);
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+
+  test('a reply that fits leaves the overlay alone', async () => {
+    const dismiss = vi.spyOn(Loading, 'dismiss').mockResolvedValue();
+    await OrderCaseApi.getOrderCase(req);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });
 

@@ -27,43 +27,46 @@ import {
 } from '@/common/models/requests/lawyer';
 import { readData, readList, readOne, readPage, replyJson } from '@/common/models/results';
 import { debugLog } from '@/common/utils/logger';
-import { http, logReply } from './shared';
+import { convert, http, logReply } from './shared';
 
 const DICT_PATH = '/common/listDict';
 
 /** Lawyers, their profiles and dictionaries, and consultation orders. */
 export class LawyerApi {
   static async listDictPayType(): Promise<PayTypeModel[]> {
-    return readList(await http().post(DICT_PATH, { type: 'payType' }), PayTypeModel);
+    const reply = await http().post(DICT_PATH, { type: 'payType' });
+    return convert(() => readList(reply, PayTypeModel));
   }
 
   static async listDictConfig(): Promise<CommonConfig[]> {
-    return readList(await http().post(DICT_PATH, { type: 'config' }), CommonConfig);
+    const reply = await http().post(DICT_PATH, { type: 'config' });
+    return convert(() => readList(reply, CommonConfig));
   }
 
   static async lawyerJobTitle(): Promise<LawyerJobTitle[]> {
-    return readList(await http().post(DICT_PATH, { type: 'lawyerJobTitle' }), LawyerJobTitle);
+    const reply = await http().post(DICT_PATH, { type: 'lawyerJobTitle' });
+    return convert(() => readList(reply, LawyerJobTitle));
   }
 
   static async listLawyer(req: ListLawyerReq): Promise<AdvideListData[]> {
     const reply = await http().post('/lawyer/listLawyerConsult', ListLawyerReq.toJson(req));
-    return readPage(reply, AdviceListModel);
+    return convert(() => readPage(reply, AdviceListModel));
   }
 
   static async listLawyerRecommend(req: ListLawyerRecommendReq): Promise<AdvideListData[]> {
     const reply = await http().post('/lawyer/listLawyerRecommend', ListLawyerRecommendReq.toJson(req));
-    return readPage(reply, AdviceListModel);
+    return convert(() => readPage(reply, AdviceListModel));
   }
 
   static async listLawyerFavorite(req: ListLawyerReq): Promise<AdvideListData[]> {
     const reply = await http().post('/lawyer/listLawyerFavorite', ListLawyerReq.toJson(req));
     logReply('我的关注列表', reply);
-    return readPage(reply, AdviceListModel);
+    return convert(() => readPage(reply, AdviceListModel));
   }
 
   static async getLawyer(req: GetLawyerReq): Promise<GetLawyerData> {
     const reply = await http().post('/lawyer/getLawyer', GetLawyerReq.toJson(req));
-    const lawyer = readData(reply, GetLawyerModel);
+    const lawyer = convert(() => readData(reply, GetLawyerModel));
     debugLog(String(lawyer.consultFee));
     return lawyer;
   }
@@ -75,14 +78,16 @@ export class LawyerApi {
   static async saveOrderConsult(req: SaveOrderConsultReq): Promise<SaveOrderConsultModel> {
     const reply = await http().post('/order/saveOrderConsult', SaveOrderConsultReq.toJson(req));
     debugLog('发起律师咨询 ', JSON.stringify(replyJson(reply)));
-    const model = SaveOrderConsultModel.fromJson(replyJson(reply));
-    if (!model.data?.orderNo) throw new ConversionError('SaveOrderConsultModel: reply has no orderNo');
-    return model;
+    return convert(() => {
+      const model = SaveOrderConsultModel.fromJson(replyJson(reply));
+      if (!model.data?.orderNo) throw new ConversionError('SaveOrderConsultModel: reply has no orderNo');
+      return model;
+    });
   }
 
   static async listOrderConsult(req: AdviceListReq): Promise<SelfAdviceListRecord[]> {
     const reply = await http().post('/order/listOrderConsult', AdviceListReq.toJson(req));
-    return readPage(reply, SelfAdviceListModel);
+    return convert(() => readPage(reply, SelfAdviceListModel));
   }
 
   /** Rates a consultation (a finished case is rated by OrderCaseApi.commentOrderCase). */
@@ -93,7 +98,8 @@ export class LawyerApi {
   }
 
   static async myLawyerInfo(): Promise<MyLawyerInfo> {
-    return readOne(await http().post('/lawyer/myLawyerInfo'), MyLawyerInfo);
+    const reply = await http().post('/lawyer/myLawyerInfo');
+    return convert(() => readOne(reply, MyLawyerInfo));
   }
 
   static async updateLawyer(req: UpdateLawyerReq): Promise<ResponseModel> {

@@ -13,7 +13,7 @@ import {
   UploadCaseSignatureReq,
 } from '@/common/models/requests/order_case';
 import { readOne, readPage, requireObject } from '@/common/models/results';
-import { http, logReply } from './shared';
+import { convert, http, logReply } from './shared';
 
 async function write(path: string, body: Record<string, unknown>, label: string): Promise<ResponseModel> {
   const reply = await http().post(path, body);
@@ -31,14 +31,14 @@ export class OrderCaseApi {
   static async listWaitApply(req: ListWaitApplyReq): Promise<MyPublishRecord[]> {
     const reply = await http().post('/orderCase/listWaitApply', ListWaitApplyReq.toJson(req));
     logReply('案池列表  ', reply);
-    return readPage(reply, MyPublishModel);
+    return convert(() => readPage(reply, MyPublishModel));
   }
 
   /** Case examples added by lawyers. */
   static async listCase(req: ListWaitApplyReq): Promise<MyPublishRecord[]> {
     const reply = await http().post('/listCase', ListWaitApplyReq.toJson(req));
     logReply('案例列表（律师增加）  ', reply);
-    return readPage(reply, MyPublishModel);
+    return convert(() => readPage(reply, MyPublishModel));
   }
 
   static async applyOrderCase(req: ApplyOrderCaseReq): Promise<ResponseModel> {
@@ -48,20 +48,20 @@ export class OrderCaseApi {
   static async getOrderCase(req: GetOrderCaseReq): Promise<CaseData> {
     const reply = await http().post('/orderCase/getOrderCase', GetOrderCaseReq.toJson(req));
     logReply('案件详情  ', reply);
-    return readOne(reply, CaseData);
+    return convert(() => readOne(reply, CaseData));
   }
 
   /** A case without an order number, by its id. */
   static async getCase(req: GetCaseReq): Promise<CaseData> {
     const reply = await http().post('/getCase', GetCaseReq.toJson(req));
     logReply('案件律师发布详情  ', reply);
-    return readOne(reply, CaseData);
+    return convert(() => readOne(reply, CaseData));
   }
 
   static async getSignature(req: ApplyOrderCaseReq): Promise<SignatureModel> {
     const reply = await http().post('/orderCase/getSignature', ApplyOrderCaseReq.toJson(req));
     logReply('0312获取需要签名的内容-  ', reply);
-    return SignatureModel.fromJson(requireObject(reply, SignatureModel.name));
+    return convert(() => SignatureModel.fromJson(requireObject(reply, SignatureModel.name)));
   }
 
   static async uploadCaseSignature(req: UploadCaseSignatureReq): Promise<ResponseModel> {
@@ -98,11 +98,13 @@ export class OrderCaseApi {
 
   /** Cases the signed-in lawyer applied for. */
   static async listMyApply(req: MyPublishReq): Promise<MyPublishRecord[]> {
-    return readPage(await http().post('/orderCase/listMyApply', MyPublishReq.toJson(req)), MyPublishModel);
+    const reply = await http().post('/orderCase/listMyApply', MyPublishReq.toJson(req));
+    return convert(() => readPage(reply, MyPublishModel));
   }
 
   /** Cases the signed-in client published. */
   static async listMyPublish(req: MyPublishReq): Promise<MyPublishRecord[]> {
-    return readPage(await http().post('/orderCase/listMyPublish', MyPublishReq.toJson(req)), MyPublishModel);
+    const reply = await http().post('/orderCase/listMyPublish', MyPublishReq.toJson(req));
+    return convert(() => readPage(reply, MyPublishModel));
   }
 }

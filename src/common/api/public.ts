@@ -14,7 +14,7 @@ import { ApplyOrderCaseReq } from '@/common/models/requests/order_case';
 import { BannerReq, ListMessageReq, ListWithdrawReq, type UploadReq } from '@/common/models/requests/public';
 import { readList, readOne, readPage, replyJson, requireObject } from '@/common/models/results';
 import { debugLog } from '@/common/utils/logger';
-import { http, logReply } from './shared';
+import { convert, http, logReply } from './shared';
 
 /** A picked file whose name does not give a valid image media type. */
 export class UploadFileTypeError extends Error {
@@ -49,20 +49,20 @@ export class PublicApi {
   static async version(store: string): Promise<VersionModel> {
     const reply = await http().post('/common/appVersion', { store });
     logReply('APP版本   ', reply);
-    return readOne(reply, VersionModel);
+    return convert(() => readOne(reply, VersionModel));
   }
 
   /** The Alipay order string for an order number. */
   static async payOrder(req: ApplyOrderCaseReq): Promise<string> {
     const reply = await http().post('/pay/payOrder', ApplyOrderCaseReq.toJson(req));
     logReply('支付结果  ', reply);
-    return textOf(requireObject(reply, 'payOrder').orderStr);
+    return convert(() => textOf(requireObject(reply, 'payOrder').orderStr));
   }
 
   static async payCheck(req: ApplyOrderCaseReq): Promise<PayCheckModel> {
     const reply = await http().post('/pay/payCheck', ApplyOrderCaseReq.toJson(req));
     logReply('检查支付结果  ', reply);
-    return readOne(reply, PayCheckModel);
+    return convert(() => readOne(reply, PayCheckModel));
   }
 
   /**
@@ -78,7 +78,7 @@ export class PublicApi {
         form.append('file', new File([new Uint8Array(p.bytes)], p.name, { type: p.type }));
       const reply = await http().postFile(form);
       logReply('上传文件结果   ', reply);
-      return readList(reply, UploadFileModel);
+      return convert(() => readList(reply, UploadFileModel));
     } catch (error) {
       debugLog('上传文件结果异常 ', error);
       return [];
@@ -87,18 +87,18 @@ export class PublicApi {
 
   static async listMessage(req: ListMessageReq): Promise<ListMessageRecord[]> {
     const reply = await http().post('/message/listMessage', ListMessageReq.toJson(req));
-    return readPage(reply, ListMessageModel);
+    return convert(() => readPage(reply, ListMessageModel));
   }
 
   static async banner(req: BannerReq): Promise<BanberData[]> {
     const reply = await http().post('/banner/listBanner', BannerReq.toJson(req));
     logReply('横幅列表 ', reply);
-    return Array.isArray(reply.data) ? BannerModel.fromJson(replyJson(reply)).data : [];
+    return Array.isArray(reply.data) ? convert(() => BannerModel.fromJson(replyJson(reply)).data) : [];
   }
 
   static async listWithdraw(req: ListWithdrawReq): Promise<ListWithdrawRecords[]> {
     const reply = await http().post('/balance/listWithdraw', ListWithdrawReq.toJson(req));
     logReply('提现明细返回结果  ', reply);
-    return readPage(reply, ListWithdrawModel);
+    return convert(() => readPage(reply, ListWithdrawModel));
   }
 }

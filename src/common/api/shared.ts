@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/common/models/fields';
 import { replyJson, type Reply } from '@/common/models/results';
 import { WPHttpService } from '@/common/services/wp_http';
+import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 
 export const http = (): WPHttpService => WPHttpService.to;
@@ -16,4 +17,17 @@ const PERSONAL_KEYS = new Set(['token', 'idCardNo', 'realName']);
 export function withoutPersonal(data: unknown): unknown {
   if (!isJsonObject(data)) return data;
   return Object.fromEntries(Object.entries(data).filter(([k]) => !PERSONAL_KEYS.has(k)));
+}
+
+/**
+ * Builds an operation's result from a reply that passed. A reply that does not fit throws without
+ * a toast, so the overlay goes first: a caller's loading indicator must never stay up for good.
+ */
+export function convert<T>(build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    void Loading.dismiss();
+    throw error;
+  }
 }

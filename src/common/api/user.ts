@@ -11,7 +11,7 @@ import { readOne, requireObject } from '@/common/models/results';
 import type { ResponseModel } from '@/common/models/base_response';
 import { UserProfileModel } from '@/common/models/user_profile';
 import { debugLog } from '@/common/utils/logger';
-import { http, logReply, withoutPersonal } from './shared';
+import { convert, http, logReply, withoutPersonal } from './shared';
 
 function profileFrom(reply: ResponseModel): UserProfileModel {
   return UserProfileModel.fromJson(requireObject(reply, 'UserProfileModel'));
@@ -23,14 +23,14 @@ export class UserApi {
   static async login(req: LoginReq): Promise<UserProfileModel> {
     const reply = await http().post('/member/loginWithCode', LoginReq.toJson(req));
     debugLog('发送验证码登录结果 ', withoutPersonal(reply.data));
-    return profileFrom(reply);
+    return convert(() => profileFrom(reply));
   }
 
   /** One-tap sign-in; the profile carries the new token. */
   static async loginQuick(req: QuickLoginReq): Promise<UserProfileModel> {
     const reply = await http().post('/member/loginQuick', QuickLoginReq.toJson(req));
     debugLog('一键登录登录结果 ', withoutPersonal(reply.data));
-    return profileFrom(reply);
+    return convert(() => profileFrom(reply));
   }
 
   static async smsCode(req: SmsCodeReq): Promise<void> {
@@ -41,7 +41,7 @@ export class UserApi {
   static async profile(): Promise<UserProfileModel> {
     const reply = await http().post('/member/myMemberInfo');
     debugLog('请求用户信息结果 ', withoutPersonal(reply.data));
-    return profileFrom(reply);
+    return convert(() => profileFrom(reply));
   }
 
   static async modifyLoginPhone(req: ModifyLoginPhoneReq): Promise<ResponseModel> {
@@ -73,6 +73,6 @@ export class UserApi {
   static async infoStatistics(): Promise<Statistics> {
     const reply = await http().post('/info/statistics');
     logReply('统计数 ', reply);
-    return readOne(reply, Statistics);
+    return convert(() => readOne(reply, Statistics));
   }
 }
