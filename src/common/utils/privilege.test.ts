@@ -50,56 +50,21 @@ describe('Privilege.photos', () => {
 });
 
 describe('Privilege.camera', () => {
+  // Only the camera itself is asked for: a refused library or storage permission does not matter.
   test.each<[string, PrivilegePlatform, number | null, States, PermissionKind[], string]>([
-    ['ios all granted', 'ios', null, { camera: 'granted', photos: 'granted' }, ['camera', 'photos'], 'ok'],
+    ['ios granted', 'ios', null, { camera: 'granted', photos: 'denied' }, ['camera'], 'ok'],
+    ['ios camera denied', 'ios', null, { camera: 'denied', photos: 'granted' }, ['camera'], CAMERA_HINT],
+    ['ios camera restricted', 'ios', null, { camera: 'limited' }, ['camera'], CAMERA_HINT],
+    ['android 12 granted', 'android', 31, { camera: 'granted', storage: 'denied' }, ['camera'], 'ok'],
     [
-      'ios photos limited',
-      'ios',
-      null,
-      { camera: 'granted', photos: 'limited' },
-      ['camera', 'photos'],
-      CAMERA_HINT,
-    ],
-    [
-      'ios camera denied',
-      'ios',
-      null,
-      { camera: 'denied', photos: 'granted' },
-      ['camera', 'photos'],
-      CAMERA_HINT,
-    ],
-    [
-      'android 12 storage refused',
-      'android',
-      31,
-      { camera: 'granted', storage: 'denied' },
-      ['camera', 'storage'],
-      CAMERA_HINT,
-    ],
-    [
-      'android 12 all granted',
-      'android',
-      31,
-      { camera: 'granted', storage: 'granted' },
-      ['camera', 'storage'],
-      'ok',
-    ],
-    [
-      'android 13 camera only refused',
+      'android 13 camera refused',
       'android',
       33,
       { camera: 'denied', photos: 'granted' },
-      ['camera', 'photos'],
+      ['camera'],
       CAMERA_HINT,
     ],
-    [
-      'android 13 granted without storage',
-      'android',
-      33,
-      { camera: 'granted', photos: 'granted' },
-      ['camera', 'photos'],
-      'ok',
-    ],
+    ['android 14 camera not yet asked', 'android', 34, { camera: 'prompt' }, ['camera'], CAMERA_HINT],
     ['web needs nothing', 'web', null, {}, [], 'ok'],
   ])('%s', async (_name, platform, sdk, states, asked, message) => {
     const fake = use(platform, states, sdk);

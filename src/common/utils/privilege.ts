@@ -74,14 +74,13 @@ export class Privilege {
   }
 
   /**
-   * Still photos go through the system camera app, which records no sound, so the microphone is
-   * not asked for. The library permission is asked with it: the same sheet also picks from the library.
+   * Still photos go through the system camera app, which records no sound and writes nothing to
+   * the library, so the camera permission is the only one asked for. The browser's capture input
+   * needs none.
    */
   static async camera(): Promise<PrivilegeStatus> {
     const b = backend();
-    const library = await libraryPermission(b);
     const kinds: PermissionKind[] = b.platform() === 'web' ? [] : ['camera'];
-    if (library) kinds.push(library);
     return PrivilegeStatus.of(await allGranted(b, kinds), HINT_CAMERA);
   }
 
