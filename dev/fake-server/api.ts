@@ -1,8 +1,8 @@
 // One wrapper for every REST operation: logs the request, applies an injected fault,
 // checks the session and the body, runs the handler and answers the envelope.
 import type { Context, Hono } from 'hono';
-import { checkBody, type Body, type Schema } from './checker.ts';
-import type { FakeState, LoggedRequest, Member } from './store.ts';
+import { checkBody, type Body, type Schema } from './checker';
+import type { FakeState, LoggedRequest, Member } from './store';
 
 export class ApiError extends Error {
   constructor(

@@ -1,7 +1,7 @@
 // Serves the REST stand-in: npx tsx dev/fake-server/main.ts [--port 8787]
 import { serve } from '@hono/node-server';
-import { ACCOUNTS } from './seed.ts';
-import { createFakeServer } from './server.ts';
+import { ACCOUNTS } from './seed';
+import { createFakeServer } from './server';
 
 const at = process.argv.indexOf('--port');
 const port = (at >= 0 && Number(process.argv[at + 1])) || 8787;

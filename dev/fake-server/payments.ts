@@ -1,8 +1,8 @@
 // Orders that can be paid: a consultation awaiting payment, a case fee once the
 // agreement is signed, and a progress entry that asks for payment.
-import { ApiError } from './api.ts';
-import { need } from './rules.ts';
-import type { FakeState, Member, Payment } from './store.ts';
+import { ApiError } from './api';
+import { need } from './rules';
+import type { FakeState, Member, Payment } from './store';
 
 interface Payable {
   amount: number;

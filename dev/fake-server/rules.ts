@@ -1,8 +1,8 @@
 // Small checks shared by the route modules; each failure answers code 0 with its message.
 import { randomBytes } from 'node:crypto';
-import { ApiError, requireMember, type Ctx } from './api.ts';
-import type { Body } from './checker.ts';
-import type { FakeState, Lawyer, Member } from './store.ts';
+import { ApiError, requireMember, type Ctx } from './api';
+import type { Body } from './checker';
+import type { FakeState, Lawyer, Member } from './store';
 
 export function need(condition: unknown, msg: string): asserts condition {
   if (!condition) throw new ApiError(msg);

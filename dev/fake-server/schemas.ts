@@ -1,5 +1,5 @@
 // The request records the app sends, keyed by name, each in its key order.
-import { field as f, type Schema } from './checker.ts';
+import { field as f, type Schema } from './checker';
 
 const pageTail = [f('pageIndex', 'integer'), f('pageSize', 'integer', 10)] as const;
 const orderNo: Schema = [f('orderNo', 'text')];

@@ -1,6 +1,6 @@
 // The seeded world: one account per role, lawyers, cases and consultations at every
 // status, notices, banners and the dictionaries. Phones are listed in ACCOUNTS.
-import { cityName } from './areas.ts';
+import { cityName } from './areas';
 import {
   daysAgo,
   emptyState,
@@ -13,7 +13,7 @@ import {
   type Lawyer,
   type Member,
   type ProcessEntry,
-} from './store.ts';
+} from './store';
 
 export type SeedName = 'default' | 'empty';
 

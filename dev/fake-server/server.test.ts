@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNTS } from './seed.ts';
-import { createFakeServer, type FakeServer } from './server.ts';
+import { ACCOUNTS } from './seed';
+import { createFakeServer, type FakeServer } from './server';
 
 let server: FakeServer;
 

@@ -1,15 +1,15 @@
 // The REST stand-in as a Hono app, usable in-process (app.request) or served by main.ts.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { envelope, logRequest, mountOps } from './api.ts';
-import { lawyerOps } from './routes/lawyer.ts';
-import { mountControls } from './routes/control.ts';
-import { orderCaseOps } from './routes/order_case.ts';
-import { publicOps } from './routes/public.ts';
-import { mountStatic } from './routes/static.ts';
-import { userOps } from './routes/user.ts';
-import { buildState, type SeedName } from './seed.ts';
-import type { FakeState } from './store.ts';
+import { envelope, logRequest, mountOps } from './api';
+import { lawyerOps } from './routes/lawyer';
+import { mountControls } from './routes/control';
+import { orderCaseOps } from './routes/order_case';
+import { publicOps } from './routes/public';
+import { mountStatic } from './routes/static';
+import { userOps } from './routes/user';
+import { buildState, type SeedName } from './seed';
+import type { FakeState } from './store';
 
 export const APP_ORIGINS = [
   'http://127.0.0.1:5173',

@@ -1,7 +1,7 @@
 // Reply records, written key by key in the order the app reads them. Decimals go out
 // as numbers in some records and as numeric strings in others, as the real server does.
-import type { Body } from './checker.ts';
-import { ApiError } from './api.ts';
+import type { Body } from './checker';
+import { ApiError } from './api';
 import {
   findCategory,
   type CaseOrder,
@@ -10,7 +10,7 @@ import {
   type Lawyer,
   type Member,
   type ProcessEntry,
-} from './store.ts';
+} from './store';
 
 /** Server paths ("/static/a.svg") become absolute URLs; comma-joined lists keep their order. */
 export function abs(origin: string, value: string | null | undefined): string | null {

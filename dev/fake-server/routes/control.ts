@@ -1,11 +1,11 @@
 // Test controls under /__fake/. They answer plain JSON ({ok: true, ...} or {ok: false, error}).
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { PHONE } from '../rules.ts';
-import { settle } from '../payments.ts';
-import type { SeedName } from '../seed.ts';
-import { formatTime, nextId, type FakeState, type Version } from '../store.ts';
-import { certify } from './lawyer.ts';
+import { PHONE } from '../rules';
+import { settle } from '../payments';
+import type { SeedName } from '../seed';
+import { formatTime, nextId, type FakeState, type Version } from '../store';
+import { certify } from './lawyer';
 
 export interface Controls {
   state: () => FakeState;

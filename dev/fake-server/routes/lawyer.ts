@@ -1,10 +1,10 @@
-import { requireMember, type Op } from '../api.ts';
-import { cityName, provinceName } from '../areas.ts';
-import { Req } from '../schemas.ts';
-import { DATE_TIME, filled, ID_CARD, need, num, requireLawyer, text } from '../rules.ts';
-import { ORIGIN } from '../seed.ts';
-import { findCategory, formatTime, nextId, topOf, type FakeState, type Lawyer } from '../store.ts';
-import { consultRow, lawyerDetail, lawyerRow, myLawyerInfo, page } from '../views.ts';
+import { requireMember, type Op } from '../api';
+import { cityName, provinceName } from '../areas';
+import { Req } from '../schemas';
+import { DATE_TIME, filled, ID_CARD, need, num, requireLawyer, text } from '../rules';
+import { ORIGIN } from '../seed';
+import { findCategory, formatTime, nextId, topOf, type FakeState, type Lawyer } from '../store';
+import { consultRow, lawyerDetail, lawyerRow, myLawyerInfo, page } from '../views';
 
 const DICT_TYPES = ['payType', 'config', 'lawyerJobTitle'];
 

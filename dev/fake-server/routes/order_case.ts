@@ -1,10 +1,10 @@
-import { requireMember, type Ctx, type Op } from '../api.ts';
-import { cityName, provinceName } from '../areas.ts';
-import { Req } from '../schemas.ts';
-import { payable } from '../payments.ts';
-import { DATE_TIME, filled, need, num, requireLawyer, statusFilter, text } from '../rules.ts';
-import { findCategory, formatTime, nextId, type CaseOrder, type FakeState, type Lawyer } from '../store.ts';
-import { caseData, caseRow, page } from '../views.ts';
+import { requireMember, type Ctx, type Op } from '../api';
+import { cityName, provinceName } from '../areas';
+import { Req } from '../schemas';
+import { payable } from '../payments';
+import { DATE_TIME, filled, need, num, requireLawyer, statusFilter, text } from '../rules';
+import { findCategory, formatTime, nextId, type CaseOrder, type FakeState, type Lawyer } from '../store';
+import { caseData, caseRow, page } from '../views';
 
 function isCertified(ctx: Ctx): boolean {
   return ctx.member?.lawyerStatus === 3 && ctx.member.lawyerId !== null;

@@ -1,9 +1,9 @@
-import { ApiError, requireMember, type Op } from '../api.ts';
-import { Req } from '../schemas.ts';
-import { assertPayable, orderString, settle } from '../payments.ts';
-import { need, requireLawyer, text } from '../rules.ts';
-import { nextId } from '../store.ts';
-import { abs, decText, page } from '../views.ts';
+import { ApiError, requireMember, type Op } from '../api';
+import { Req } from '../schemas';
+import { assertPayable, orderString, settle } from '../payments';
+import { need, requireLawyer, text } from '../rules';
+import { nextId } from '../store';
+import { abs, decText, page } from '../views';
 
 export const publicOps: Op[] = [
   {

@@ -1,7 +1,7 @@
 // Files the app loads outside the REST paths: H5 pages, the agreement, uploads and seed images.
 import type { Hono } from 'hono';
-import { agreementPdf } from '../pdf.ts';
-import type { FakeState } from '../store.ts';
+import { agreementPdf } from '../pdf';
+import type { FakeState } from '../store';
 
 const H5_PAGES: Record<string, { title: string; text: string }> = {
   'user-agreement': { title: '用户协议', text: '欢迎使用 Quandel。本协议约定您与平台之间的权利义务。' },

@@ -1,9 +1,9 @@
 import { randomInt } from 'node:crypto';
-import { requireMember, type Op } from '../api.ts';
-import { Req } from '../schemas.ts';
-import { dropTokens, filled, ID_CARD, issueToken, need, num, PHONE, text } from '../rules.ts';
-import { nextId, type FakeState, type Member } from '../store.ts';
-import { decText, profileOf } from '../views.ts';
+import { requireMember, type Op } from '../api';
+import { Req } from '../schemas';
+import { dropTokens, filled, ID_CARD, issueToken, need, num, PHONE, text } from '../rules';
+import { nextId, type FakeState, type Member } from '../store';
+import { decText, profileOf } from '../views';
 
 const CODE_TTL_MS = 5 * 60 * 1000;
 
