@@ -58,11 +58,18 @@ export function useGalleryImage(source: GallerySource): LoadState {
           })
         : Promise.resolve(new Blob([source.bytes as Uint8Array<ArrayBuffer>]));
     blob
-      .then((b) => {
-        if (abort.signal.aborted) return null;
-        objectUrl = URL.createObjectURL(b);
-        return measure(objectUrl);
-      })
+      .then(
+        (b) => {
+          if (abort.signal.aborted) return null;
+          objectUrl = URL.createObjectURL(b);
+          return measure(objectUrl);
+        },
+        (e: unknown) => {
+          // A host that does not answer cross-origin reads still serves a plain picture, without progress.
+          if (abort.signal.aborted || !('url' in source) || !(e instanceof TypeError)) throw e;
+          return measure(source.url);
+        },
+      )
       .then((image) => {
         if (image && !abort.signal.aborted) {
           // From here the gallery owns the URL and revokes it when it closes.
