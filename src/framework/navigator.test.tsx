@@ -104,6 +104,7 @@ describe('Nav verbs', () => {
     ['until present', () => Nav.until('/a'), ['/a'], ['pop /b /a']],
     ['until absent', () => Nav.until('/c'), ['/c'], ['push /c /b', 'remove /b /a', 'remove /a null']],
     ['duplicate top push', () => Nav.toNamed('/b'), ['/a', '/b'], []],
+    ['duplicate top replace', () => Nav.offNamed('/b?x=1'), ['/a', '/b'], []],
   ])('%s', async (_, verb, stack, expected) => {
     setup();
     await nav(() => Nav.toNamed('/a'));
@@ -114,7 +115,7 @@ describe('Nav verbs', () => {
     expect(events).toEqual(expected);
     expect(shown()).toEqual([stack.at(-1)]);
     if (!stack.includes('/b')) await expect(b.value).resolves.toBeUndefined();
-    if (_ === 'duplicate top push') await expect(pushed.value).resolves.toBeUndefined();
+    if (_.startsWith('duplicate')) await expect(pushed.value).resolves.toBeUndefined();
   });
 
   it('pushes page objects without guards and shows unknown names on the unknown page', async () => {
@@ -221,6 +222,37 @@ describe('controllers on the stack', () => {
       'close /shell',
     ]);
     expect(Get.isRegistered(LogController)).toBe(false);
+  });
+
+  it.each([
+    ['offAllNamed', () => Nav.offAllNamed('/shell')],
+    ['offNamedUntilFirst', () => Nav.offNamedUntilFirst('/shell')],
+  ])('%s onto a route whose controller is still registered builds a fresh one', async (_, verb) => {
+    const built: LogController[] = [];
+    const shellRoute: RouteDef = {
+      name: '/shell',
+      binding: () => Get.lazyPut(LogController, () => (built.push(new LogController()), built.at(-1)!)),
+      page: definePage({ controller: () => Get.find(LogController), view: () => <p>shell</p> }),
+    };
+    routes.push(shellRoute);
+    try {
+      setup();
+      await nav(() => Nav.toNamed('/a'));
+      await nav(() => Nav.toNamed('/shell'));
+      await nav(() => Nav.toNamed('/b'));
+      await nav(verb);
+      expect(built).toHaveLength(2);
+      expect(Get.find(LogController)).toBe(built[1]);
+      expect(lifecycle.filter((l) => l.endsWith('/shell'))).toEqual([
+        'init /shell',
+        'ready /shell',
+        'init /shell',
+        'close /shell',
+        'ready /shell',
+      ]);
+    } finally {
+      routes.pop();
+    }
   });
 
   it('keeps a covered page mounted with its state and timers', async () => {

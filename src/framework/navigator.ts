@@ -245,6 +245,15 @@ function isTopPage(name: string): boolean {
   return t?.kind === 'page' && t.info.name === name;
 }
 
+/**
+ * Unregisters the controllers of entries about to be replaced, before the new page is built: a
+ * binding that registers the same controller class then starts a fresh one instead of handing the
+ * new page the old instance, which is closed a moment later.
+ */
+function release(entries: Entry[]): void {
+  for (const e of entries) if (e.kind === 'page' && e.controller) Get.forget(e.controller);
+}
+
 function pushPage<T>(target: Target | { info: RouteInfo; page: PageSpec }): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const page = 'def' in target ? target.def.page : target.page;
@@ -322,11 +331,14 @@ export const Nav = {
     return pushPage<T>({ info, page });
   },
 
-  /** Replaces the top entry with a named route. */
+  /** Replaces the top entry with a named route; nothing happens when that route is already on top. */
   offNamed<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
+    if (isTopPage(splitQuery(name)[0])) return Promise.resolve(undefined);
     const target = resolveNamed(name, opts);
+    if (isTopPage(target.info.name)) return Promise.resolve(undefined);
     const old = top();
     if (!old) return pushPage<T>(target);
+    release([old]);
     return new Promise<T | undefined>((resolve) => {
       const entry = makePage(target.info, target.def.page, target.def, resolve as (v: unknown) => void);
       // The new page takes the old one's place; the old one stays drawn under it until the transition ends.
@@ -342,6 +354,7 @@ export const Nav = {
   offAllNamed<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
     const target = resolveNamed(name, opts);
     const before = [...stack];
+    release(before);
     const result = pushPage<T>(target);
     removeUnder(before, before);
     emit();
@@ -352,6 +365,7 @@ export const Nav = {
   offNamedUntilFirst<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
     const target = resolveNamed(name, opts);
     const before = [...stack];
+    release(before.slice(1));
     const result = pushPage<T>(target);
     removeUnder(before.slice(1), before);
     emit();
