@@ -16,7 +16,8 @@ import { WechatService } from '@/common/services/wechat';
 export class Global {
   static async init(): Promise<void> {
     // The launch screen is held by the native config (launchAutoHide false); the splash page releases it.
-    await Global.setSystemUi();
+    // Only the preference store is awaited: a slow or stuck bar plugin must not hold up start-up.
+    Global.setSystemUi().catch((error: unknown) => debugLog('系统界面设置失败', String(error)));
     await Storage.init();
     // Registration order matters: the config service's first request needs the HTTP and user services.
     Get.put(new ConfigService());
