@@ -27,3 +27,13 @@ export function cityName(code: string): string | null {
 export function provinceOfCity(code: string): string | null {
   return cities.find((c) => c.code === short(code, 4))?.provinceCode ?? null;
 }
+
+/**
+ * Whether two area ids name the same province (2) or city (4). The app sends the area tree's
+ * 6-digit codes ("310100"), the seed holds short division codes ("3101"); both must match.
+ */
+export function sameArea(stored: string, wanted: string, digits: 2 | 4): boolean {
+  const prefix = (code: string) =>
+    /^\d+$/.test(code) && code.length > digits ? code.slice(0, digits) : code;
+  return prefix(stored) === prefix(wanted);
+}

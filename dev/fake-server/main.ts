@@ -3,8 +3,10 @@ import { serve } from '@hono/node-server';
 import { ACCOUNTS } from './seed';
 import { createFakeServer } from './server';
 
+// --port 0 takes a free port; the address line below tells which.
 const at = process.argv.indexOf('--port');
-const port = (at >= 0 && Number(process.argv[at + 1])) || 8787;
+const asked = at >= 0 ? Number(process.argv[at + 1]) : NaN;
+const port = Number.isInteger(asked) && asked >= 0 ? asked : 8787;
 const { app } = createFakeServer();
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {

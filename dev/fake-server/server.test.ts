@@ -118,6 +118,49 @@ describe('paging', () => {
   });
 });
 
+describe('area filters', () => {
+  it("finds a case published with the area tree's 6-digit ids under that area", async () => {
+    const token = await login(ACCOUNTS.verifiedClient);
+    const published = await call(
+      '/orderCase/saveOrderCase',
+      {
+        attachment: '',
+        caseRemark: '区域筛选',
+        cityId: 330100,
+        contactPhone: ACCOUNTS.verifiedClient,
+        happenTime: '2024-03-05 14:07:09',
+        judgeFlag: false,
+        judgment: null,
+        levelOneId: 4,
+        levelTwoId: null,
+        markMoney: null,
+        provincesId: 330000,
+      },
+      token,
+    );
+    expect(published.code).toBe(1);
+    const orderNo = server.state.cases.find((c) => c.caseRemark === '区域筛选')?.orderNo;
+    await control('case-status', { orderNo, status: 2 });
+
+    const pool = await call(
+      '/orderCase/listWaitApply',
+      {
+        cityId: '330100',
+        levelOneId: '4',
+        levelTwoId: null,
+        pageIndex: 1,
+        pageSize: 10,
+        provincesId: '330000',
+        sortType: 0,
+        searchKey: '',
+      },
+      token,
+    );
+    const rows = (pool.data as { records: { orderNo: string; city: string }[] }).records;
+    expect(rows).toEqual([expect.objectContaining({ orderNo, city: '杭州市' })]);
+  });
+});
+
 describe('payments', () => {
   const orderNo = 'Z2024000001'; // the verified client's consultation awaiting payment
 

@@ -1,5 +1,5 @@
 import { requireMember, type Op } from '../api';
-import { cityName, provinceName } from '../areas';
+import { cityName, provinceName, sameArea } from '../areas';
 import { Req } from '../schemas';
 import { DATE_TIME, filled, ID_CARD, need, num, requireLawyer, text } from '../rules';
 import { ORIGIN } from '../seed';
@@ -55,7 +55,7 @@ export const lawyerOps: Op[] = [
       const sortType = num(body, 'sortType') ?? 1;
       need([0, 1, 2, 3, 4].includes(sortType), `参数 sortType 取值无效: ${sortType}`);
       let list = state.lawyers;
-      if (cityId) list = list.filter((l) => l.cityId === cityId || l.cityId === cityId.slice(0, 4));
+      if (cityId) list = list.filter((l) => sameArea(l.cityId, cityId, 4));
       if (goodAt && goodAt !== '0') list = list.filter((l) => goodAtTop(state, l, goodAt));
       return page(sortLawyers(list, sortType), body, (l) => lawyerRow(state, origin, l));
     },
@@ -66,8 +66,9 @@ export const lawyerOps: Op[] = [
     session: false,
     handler: ({ state, body, origin }) => {
       // Lawyers of the located city first.
-      const city = (text(body, 'cityId') ?? '').slice(0, 4);
-      const list = [...state.lawyers].sort((a, b) => Number(b.cityId === city) - Number(a.cityId === city));
+      const city = text(body, 'cityId') ?? '';
+      const local = (l: Lawyer) => Number(city !== '' && sameArea(l.cityId, city, 4));
+      const list = [...state.lawyers].sort((a, b) => local(b) - local(a));
       return page(list, body, (l) => lawyerRow(state, origin, l));
     },
   },

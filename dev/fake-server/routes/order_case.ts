@@ -1,5 +1,5 @@
 import { requireMember, type Ctx, type Op } from '../api';
-import { cityName, provinceName } from '../areas';
+import { cityName, provinceName, sameArea } from '../areas';
 import { Req } from '../schemas';
 import { payable } from '../payments';
 import { DATE_TIME, filled, need, num, requireLawyer, statusFilter, text } from '../rules';
@@ -159,8 +159,8 @@ export const orderCaseOps: Op[] = [
       const list = ctx.state.cases.filter(
         (c) =>
           c.orderStatus === 2 &&
-          (!f.cityId || c.cityId === f.cityId || c.cityId === f.cityId.slice(0, 4)) &&
-          (!f.provincesId || c.provincesId === f.provincesId.slice(0, 2)) &&
+          (!f.cityId || sameArea(c.cityId, f.cityId, 4)) &&
+          (!f.provincesId || sameArea(c.provincesId, f.provincesId, 2)) &&
           (!f.levelOneId || c.levelOneId === f.levelOneId) &&
           (!f.levelTwoId || c.levelTwoName === findCategory(ctx.state, f.levelTwoId)?.name) &&
           matchesKey(f.searchKey, c.caseRemark, c.levelOneName, c.levelTwoName, c.city),
@@ -176,8 +176,8 @@ export const orderCaseOps: Op[] = [
       const f = poolFilter(ctx);
       const list = examples(ctx.state).filter(
         ({ lawyer, c }) =>
-          (!f.cityId || lawyer.cityId === f.cityId.slice(0, 4)) &&
-          (!f.provincesId || lawyer.provincesId === f.provincesId.slice(0, 2)) &&
+          (!f.cityId || sameArea(lawyer.cityId, f.cityId, 4)) &&
+          (!f.provincesId || sameArea(lawyer.provincesId, f.provincesId, 2)) &&
           (!f.levelOneId || c.levelOneId === f.levelOneId) &&
           (!f.levelTwoId || c.levelTwoId === f.levelTwoId) &&
           matchesKey(f.searchKey, c.remark, c.court, lawyer.realName),
