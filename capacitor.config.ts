@@ -23,7 +23,8 @@ const config: CapacitorConfig = {
     },
     StatusBar: {
       overlaysWebView: true,
-      style: 'DARK',
+      // Dark icons over the app's light pages.
+      style: 'LIGHT',
       backgroundColor: '#00000000',
     },
     EdgeToEdge: {
