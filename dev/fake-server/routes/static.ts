@@ -28,6 +28,8 @@ function showToken(){var t=window.localStorage.getItem("Token");var el=document.
 el.textContent=t===null?"(未设置)":t===""?"(空)":t;el.setAttribute("data-state",t===null?"absent":t===""?"empty":"set");}
 showToken();window.addEventListener("load",function(){setTimeout(showToken,0);});
 window.addEventListener("storage",showToken);setInterval(showToken,500);
+// In a browser the app's web page hands the token over by message, only from its own frame parent.
+window.addEventListener("message",function(e){if(e.source===window.parent&&e.data&&e.data.type==="quandel-token"&&typeof e.data.token==="string"){localStorage.setItem("Token",e.data.token);showToken();}});
 </script></body></html>`;
 }
 
