@@ -43,6 +43,17 @@ describe('ButtonWidget looks', () => {
     expect(getComputedStyle(screen.getByText('提交')).color).toBe('rgb(255, 255, 255)');
   });
 
+  test('text writes in onPrimaryContainer unless given a colour', () => {
+    render(
+      <>
+        {ButtonWidget.text({ text: '默认' })}
+        {ButtonWidget.text({ text: '红色', textColor: 'rgb(255, 0, 0)' })}
+      </>,
+    );
+    expect(getComputedStyle(screen.getByText('默认')).color).toBe('rgb(0, 22, 79)');
+    expect(getComputedStyle(screen.getByText('红色')).color).toBe('rgb(255, 0, 0)');
+  });
+
   test('the dropdown text shrinks to fit, not below 12 px', () => {
     render(
       <div style={{ width: 60 }}>

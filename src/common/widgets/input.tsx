@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { px } from '@/framework';
+import { AppTextStyles } from '@/common/style';
 import type { TextController } from './input_controller';
 import { useControllerText } from './input_controller';
 import styles from './input.module.css';
@@ -27,11 +29,14 @@ export interface InputWidgetProps {
 export function InputWidget({ type, controller, hint, onChanged, onSubmitted, keyboardType = 'text', suffix, fillColor, maxLength, className }: InputWidgetProps) {
   const text = useControllerText(controller);
   const outlined = type !== 'text';
+  // The text takes the theme's large body size, the hint its medium one; the weights are the field's own.
+  const style = {
+    backgroundColor: fillColor ?? 'transparent',
+    '--input-size': px(AppTextStyles.bodyText1.fontSize),
+    '--hint-size': px(AppTextStyles.bodyText2.fontSize),
+  } as CSSProperties;
   return (
-    <div
-      className={[styles.field, outlined ? styles.outlined : null, className].filter(Boolean).join(' ')}
-      style={{ backgroundColor: fillColor ?? 'transparent' }}
-    >
+    <div className={[styles.field, outlined ? styles.outlined : null, className].filter(Boolean).join(' ')} style={style}>
       <input
         className={styles.input}
         type="text"
