@@ -3,7 +3,7 @@
 // Run: npx tsx bench/list-scroll.ts [--rows N] [--throttle R]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
+import { build, preview } from 'vite';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../scripts/chromium';
 
@@ -54,15 +54,11 @@ createRoot(document.getElementById('root')!).render(<App />);
 );
 
 async function main(): Promise<void> {
-  const server = await createServer({
-    configFile: join(process.cwd(), 'vite.config.ts'),
-    root,
-    logLevel: 'warn',
-    server: { port: 0, host: '127.0.0.1' },
-    optimizeDeps: { entries: [join(root, 'main.tsx')] },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
+  // A production build of the fixture: React's development build would measure its own checks.
+  const shared = { configFile: join(process.cwd(), 'vite.config.ts'), root, logLevel: 'warn' as const, mode: 'bench' };
+  await build({ ...shared, build: { outDir: join(root, 'dist'), emptyOutDir: true } });
+  const server = await preview({ ...shared, build: { outDir: join(root, 'dist') }, preview: { port: 0, host: '127.0.0.1' } });
+  const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -74,7 +70,7 @@ async function main(): Promise<void> {
     }
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForSelector('[data-refresh-list] [role="button"]', { timeout: 60_000 });
-    // Let the first render and the dev server's module loading settle before measuring.
+    // Let the first render settle before measuring.
     await page.waitForTimeout(1500);
     // A string, so the transpiler's helpers don't leak into the page.
     const result = (await page.evaluate(`new Promise((resolve) => {
@@ -84,10 +80,19 @@ async function main(): Promise<void> {
       const box = document.querySelector('[data-refresh-list]');
       const start = performance.now();
       let frames = 0;
+      // Measured once: reading the height every frame would force a layout the list itself never asks for.
+      let end = box.scrollHeight - box.clientHeight;
+      let top = 0;
       const step = () => {
         frames++;
-        box.scrollTop += 60;
-        if (box.scrollTop + box.clientHeight < box.scrollHeight - 1) return requestAnimationFrame(step);
+        top = Math.min(end, top + 60);
+        box.scrollTop = top;
+        if (top < end) return requestAnimationFrame(step);
+        const grown = box.scrollHeight - box.clientHeight;
+        if (grown > end + 1) {
+          end = grown;
+          return requestAnimationFrame(step);
+        }
         // The last long tasks arrive a moment after they end.
         setTimeout(() => {
           observer.disconnect();
