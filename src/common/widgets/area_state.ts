@@ -45,21 +45,15 @@ export function areaReducer(state: AreaState, action: AreaAction): AreaState {
   }
 }
 
-/**
- * The full address. The municipalities repeat their own name as the city level
- * (北京市 > 北京市 > 东城区), so a city named as its province is written once.
- */
-export function areaAddress(province: string, city: string, county: string): string {
-  return (city === province ? [province, county] : [province, city, county]).join('');
-}
-
 /** The chosen area, or null while a level is empty (the tree not loaded yet, or a broken node). */
 export function areaResult(state: AreaState): SelectAreaModel | null {
   const province = state.provinces[state.proviceIndex];
   const city = state.cities[state.cityIndex];
   const county = state.counties[state.countyIndex];
   if (!province || !city || !county) return null;
-  const model = new SelectAreaModel({
+  // The record joins the three full names into its address itself, municipalities included
+  // (北京市北京市东城区), as the receivers expect.
+  return new SelectAreaModel({
     proviceId: province.pid,
     cityId: city.pid,
     countyId: county.pid,
@@ -70,6 +64,4 @@ export function areaResult(state: AreaState): SelectAreaModel | null {
     cityName: city.fullname,
     countyName: county.fullname,
   });
-  model.address = areaAddress(province.fullname ?? '', city.fullname ?? '', county.fullname ?? '');
-  return model;
 }
