@@ -66,6 +66,13 @@ test('swipe, delete from the form list, and close after the last photo', async (
 
   // Cancelling keeps the list.
   await userEvent.click(screen.getByRole('button', { name: '删除' }));
+  // The dialog's buttons are sized to the screen and sit inside it.
+  const box = screen.getByText('要删除这张照片吗?').closest('[role="dialog"]')!.getBoundingClientRect();
+  for (const b of [screen.getAllByRole('button', { name: '删除' }).at(-1)!, screen.getByRole('button', { name: '取消' })]) {
+    const r = b.getBoundingClientRect();
+    expect(r.left >= box.left && r.right <= box.right).toBe(true);
+    expect(r.width).toBeCloseTo((180 * 375) / 750, 0);
+  }
   await userEvent.click(screen.getByRole('button', { name: '取消' }));
   expect(files).toHaveLength(3);
 

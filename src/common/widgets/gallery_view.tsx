@@ -4,7 +4,7 @@ import type { GenericSlide, Slide } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { Nav, px, w } from '@/framework';
+import { Nav, px, w, wn } from '@/framework';
 import { ButtonWidget } from './button';
 import { Glyph } from './icon';
 import { TextWidget } from './text';
@@ -65,12 +65,12 @@ function Pending({ source, onLoaded }: { source: GallerySource; onLoaded: (image
 function confirmDelete(): Promise<boolean | undefined> {
   return Nav.showModal<boolean>(
     (close) => (
-      <div className={styles.dialog} style={{ borderRadius: px(40), width: w(600) }}>
+      <div className={styles.dialog} style={{ borderRadius: w(40), width: w(600) }}>
         {TextWidget.title2('提示')}
         {TextWidget.body1('要删除这张照片吗?', { color: 'var(--q-secondary)', textAlign: 'center' })}
-        <div className={styles.dialogButtons} style={{ gap: px(20) }}>
-          <ButtonWidget type="primary" text="删除" width={180} height={60} borderRadius={40} onTap={() => close(true)} />
-          <ButtonWidget type="secondary" text="取消" width={180} height={60} borderRadius={40} onTap={() => close()} />
+        <div className={styles.dialogButtons} style={{ gap: w(20) }}>
+          <ButtonWidget type="primary" text="删除" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => close(true)} />
+          <ButtonWidget type="secondary" text="取消" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => close()} />
         </div>
       </div>
     ),

@@ -1,4 +1,4 @@
-import { h, w } from '@/framework';
+import { h, w, wn } from '@/framework';
 import type { MyFile } from '@/common/models/local';
 import { ButtonWidget } from './button';
 import { Glyph } from './icon';
@@ -54,7 +54,7 @@ export function BuildAddPhoto({ onAdd, onPreview, label, files }: BuildAddPhotoP
         textColor: 'var(--q-secondary)',
         width: w(120),
         height: w(120),
-        borderRadius: 8,
+        borderRadius: wn(8),
         borderColor: 'rgba(0, 0, 0, 0.1)',
         onTap: onAdd ? () => onAdd(files) : null,
       })}
