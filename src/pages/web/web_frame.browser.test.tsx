@@ -40,7 +40,7 @@ const quiet = () => new Promise((r) => setTimeout(r, 300));
 
 test('a page on the H5 origin receives the token, and its handler calls are checked', async () => {
   const { handlers, onLoadStop } = show(FIXTURE, `${location.origin}/h5`);
-  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'token', token: 'tok"en\u2028</script>', origin: location.origin }), { timeout: 5000 });
+  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'token', token: 'tok"en\u2028</script>', origin: location.origin, at: location.origin }), { timeout: 5000 });
   expect(localStorage.getItem('Token')).toBe('tok"en\u2028</script>');
   expect(onLoadStop).toHaveBeenCalledWith('H5 fixture');
   await vi.waitFor(() => expect(handlers.appShare).toHaveBeenCalledWith(['{not json']));
@@ -53,10 +53,20 @@ test.each([
 ])('%s gets no token', async (_, url, h5Base) => {
   const { onLoadStop } = show(url, h5Base);
   await loaded(onLoadStop);
-  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'ready' }), { timeout: 5000 });
+  const at = new URL(url).origin;
+  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'ready', at }), { timeout: 5000 });
   await quiet();
-  expect(seen).toEqual([{ fixture: 'ready' }]);
+  expect(seen).toEqual([{ fixture: 'ready', at }]);
   expect(localStorage.getItem('Token')).toBeNull();
+});
+
+test('a link from the H5 page to another origin takes no token along', async () => {
+  const { onLoadStop } = show(`${FIXTURE}?next=${encodeURIComponent(OTHER_FIXTURE)}`, location.origin);
+  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'ready', at: OTHER_ORIGIN }), { timeout: 5000 });
+  // The app's check runs again at the second document's load.
+  await vi.waitFor(() => expect(onLoadStop).toHaveBeenCalledTimes(2), { timeout: 5000 });
+  await quiet();
+  expect(seen.filter((m) => (m as { fixture: string }).fixture === 'token').map((m) => (m as { at: string }).at)).toEqual([location.origin]);
 });
 
 test.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('%j loads nothing', (url) => {
