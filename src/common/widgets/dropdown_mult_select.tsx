@@ -7,7 +7,8 @@ import { TextWidget } from './text';
 import { DropdownMenu } from './dropdown_menu';
 import styles from './dropdown.module.css';
 
-const CHECKED = { path: 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z' };
+// The outlined check box: an empty square with the tick, the same outline as the unchecked one.
+const CHECKED = { path: 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm0 16H5V5h14v14zM17.99 9l-1.41-1.42-6.59 6.59-2.58-2.57-1.42 1.41 4 3.99z' };
 const UNCHECKED = { path: 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z' };
 
 /** Toggles an option in the list, in place: removed when it was there, appended otherwise. */
