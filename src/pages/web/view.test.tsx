@@ -39,3 +39,19 @@ test('the page-callable handlers take any arguments without throwing', () => {
     expect(() => c.handlers.boxDetail?.(args)).not.toThrow();
   }
 });
+
+test('a document without a title keeps the one before, and loading ends either way', () => {
+  const c = new WebController();
+  const seen: [string, boolean][] = [];
+  for (const title of [null, 'H5 页面', '', null]) {
+    c.onLoadStart();
+    c.onLoadStop(title);
+    seen.push([c.title, c.loading]);
+  }
+  expect(seen).toEqual([
+    ['', false],
+    ['H5 页面', false],
+    ['H5 页面', false],
+    ['H5 页面', false],
+  ]);
+});
