@@ -194,6 +194,22 @@ describe('one-tap login', () => {
     c.onClose();
   });
 
+  it.each<[string, UserProfileModel, boolean]>([
+    ['signs in with the operator token', new UserProfileModel({ token: 'tk' }), true],
+    ['stores nothing when the reply has no token', new UserProfileModel({ phone: PHONE }), false],
+  ])('%s', async (_, reply, signedIn) => {
+    quick.checkAuth.mockResolvedValue(true);
+    quick.login.mockResolvedValue('operator-token');
+    vi.mocked(UserApi.loginQuick).mockResolvedValue(reply);
+    vi.mocked(UserApi.profile).mockResolvedValue(new UserProfileModel({ phone: PHONE, lawyerStatus: 1 }));
+    const c = await open();
+    await vi.waitFor(() => expect(UserApi.loginQuick).toHaveBeenCalledWith({ deviceId: '', inviteCode: null, loginToken: 'operator-token' }));
+    await vi.waitFor(() => expect(c.busy).toBe(false));
+    expect([UserService.to.token, UserService.to.isLogin]).toEqual(signedIn ? ['tk', true] : ['', false]);
+    expect(vi.mocked(Loading.success).mock.calls).toEqual(signedIn ? [['登录成功']] : []);
+    c.onClose();
+  });
+
   it('pre-fills the stored phone and shows the clear icon', async () => {
     UserService.to.profileRx.value = new UserProfileModel({ phone: PHONE });
     const c = await open();

@@ -1,10 +1,13 @@
 import type { MouseEvent } from 'react';
-import { definePage, px, usePopGuard, useUpdate, w } from '@/framework';
+import { definePage, px, usePopGuard, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, CheckBoxWidget, IconWidget, ImageWidget, InputWidget, Tap, TextWidget } from '@/common/widgets';
 import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
 import { LoginController } from './controller';
 import styles from './view.module.css';
+
+/** Corners of both login buttons: design units, while their height stays in logical pixels. */
+const BUTTON_RADIUS = 44;
 
 /** A tap anywhere but a field drops the keyboard. */
 function unfocusOutsideFields(e: MouseEvent): void {
@@ -63,12 +66,12 @@ function LoginView({ controller }: { controller: LoginController }) {
         </div>
         <div className={styles.gap80} />
 
-        <ButtonWidget type="primary" text="登录" width="100%" height={px(50)} borderRadius={44} onTap={() => void c.login()} />
+        <ButtonWidget type="primary" text="登录" width="100%" height={px(50)} borderRadius={wn(BUTTON_RADIUS)} onTap={() => void c.login()} />
         <div className={styles.gap30} />
 
         {c.quickAvailable ? (
           <>
-            <ButtonWidget type="secondary" text="手机号一键登录" width="100%" height={px(50)} borderRadius={44} onTap={() => void c.quickLogin()} />
+            <ButtonWidget type="secondary" text="手机号一键登录" width="100%" height={px(50)} borderRadius={wn(BUTTON_RADIUS)} onTap={() => void c.quickLogin()} />
             <div className={styles.gap60} />
           </>
         ) : null}

@@ -8,8 +8,11 @@ import { Loading } from '@/common/utils/loading';
 import { Privilege } from '@/common/utils/privilege';
 import { createMemoryBackend, Storage } from '@/common/utils/storage';
 import { CustomDialog } from '@/common/widgets';
+import { exitApp } from './app_exit';
 import { MainController } from './controller';
 import { DoubleBackToExit } from './double_back';
+
+vi.mock('./app_exit', () => ({ exitApp: vi.fn().mockResolvedValue(false) }));
 
 type Account = 'out' | 'client' | 'verified client' | 'verified lawyer' | 'verified, no status';
 
@@ -130,5 +133,28 @@ describe('double back to exit', () => {
       answers.push(guard.press());
     }
     expect(answers).toEqual([false, false, false, false]);
+  });
+});
+
+describe('back press on the shell', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(exitApp).mockClear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, boolean, boolean]>([
+    ['a second press 0.8 s later exits', false, true],
+    // A whole-shell redraw forgets the first press, so the next one only warns again.
+    ['a redraw between the presses starts over', true, false],
+  ])('%s', (_, redraw, exits) => {
+    const c = new MainController();
+    expect(c.onBackPress()).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith('再按一次退出');
+    vi.advanceTimersByTime(800);
+    if (redraw) c.update(['main']);
+    expect(c.onBackPress()).toBe(!exits);
+    expect(vi.mocked(exitApp).mock.calls.length).toBe(exits ? 1 : 0);
+    expect(toast).toHaveBeenCalledTimes(exits ? 1 : 2);
   });
 });

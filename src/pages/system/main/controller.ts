@@ -7,6 +7,8 @@ import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { Privilege } from '@/common/utils/privilege';
 import { CustomDialog } from '@/common/widgets';
+import { exitApp } from './app_exit';
+import { DoubleBackToExit } from './double_back';
 
 /** The shell's tabs, by position: home, consultations, publish, case pool, me. */
 export const TAB_ROUTES = ['/home_home_main', '/advice_advice_list', '/send_send_add', '/case_case_list', '/me_me_list'] as const;
@@ -26,6 +28,8 @@ export class MainController extends Controller {
 
   private offCharge: (() => void) | null = null;
   private closed = false;
+  /** The last back press that did not exit; forgotten whenever the shell redraws as a whole. */
+  private exitGuard = new DoubleBackToExit();
 
   override onReady(): void {
     this.offCharge = eventBus.on(MainPageChargeEvent, this.onCharge);
@@ -40,6 +44,21 @@ export class MainController extends Controller {
     this.closed = true;
     this.offCharge?.();
     this.offCharge = null;
+  }
+
+  override update(ids?: string[]): void {
+    if (ids === undefined || ids.includes('main')) this.exitGuard = new DoubleBackToExit();
+    super.update(ids);
+  }
+
+  /** A back press on the shell: the second within 1 s closes the app, the first only warns. True refuses the pop. */
+  onBackPress(): boolean {
+    if (this.exitGuard.press()) {
+      void exitApp();
+      return false;
+    }
+    Loading.toast('再按一次退出');
+    return true;
   }
 
   /** Reloads the account; a failure has shown its toast and leaves the stored profile. */

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { definePage, Get, TabHost, usePopGuard, useUpdate, w } from '@/framework';
 import { RoutePages } from '@/common/routers/route_pages';
 import { e2eHooks } from '@/common/testing/e2e_hooks';
 import { BuildNavigation, IconWidget, Tap, type NavigationItemModel } from '@/common/widgets';
-import { Loading } from '@/common/utils/loading';
-import { exitApp } from './app_exit';
 import { MainBinding } from './binding';
 import { MainController, TAB_PUBLISH, TAB_ROUTES } from './controller';
-import { DoubleBackToExit } from './double_back';
+import { useShellPageEvents } from './page_events';
 import { BLANK_TAB, tabPage, useTabPage } from './tab_pages';
 import styles from './view.module.css';
 
@@ -57,15 +55,8 @@ function useLinkHook(): void {
 function MainView({ controller }: { controller: MainController }) {
   useUpdate(controller, 'main');
   useLinkHook();
-  const [exitGuard] = useState(() => new DoubleBackToExit());
-  usePopGuard(() => {
-    if (exitGuard.press()) {
-      void exitApp();
-      return false;
-    }
-    Loading.toast('再按一次退出');
-    return true;
-  });
+  useShellPageEvents();
+  usePopGuard(() => controller.onBackPress());
   return (
     <div className={styles.page}>
       <div className={styles.body}>

@@ -5,24 +5,17 @@ import { debugLog } from '@/common/utils/logger';
 export const SPLASH_MS = 2000;
 
 export class SplashController extends Controller {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
   override onReady(): void {
     // Start-up kept the native launch screen up; our own first frame now covers it.
     SplashScreen.hide().catch((error: unknown) => debugLog('启动图关闭失败', String(error)));
     this._jumpToPage();
   }
 
-  override onClose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  /** Clears the stack so back never returns here; the consent guard may turn the shell into "/protocol". */
+  /**
+   * Clears the stack so back never returns here; the consent guard may turn the shell into "/protocol".
+   * The timer outlives the page on purpose: the app always lands on the shell once the splash has run.
+   */
   private _jumpToPage(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void Nav.offAllNamed('/system_main');
-    }, SPLASH_MS);
+    setTimeout(() => void Nav.offAllNamed('/system_main'), SPLASH_MS);
   }
 }
