@@ -68,6 +68,16 @@ test('SMS login from a guarded tab: validation, countdown, a wrong code, then ba
   await expect(login).toHaveCount(0);
   await expect(currentTab(page)).toHaveText('首页');
 
+  // Both attempts sent the code as typed; the request after the good one is the profile, with the token.
+  const log = await sentRequests(request);
+  const logins = log.filter((r) => r.path === '/member/loginWithCode');
+  expect(logins.map((r) => (JSON.parse(r.body) as { verifyCode: string }).verifyCode)).toEqual([wrong, right]);
+  const signedIn = logins.at(-1)!;
+  expect(header(signedIn, 'Token') ?? '').toBe('');
+  const next = log.find((r) => r.seq > signedIn.seq);
+  expect(next?.path).toBe('/member/myMemberInfo');
+  expect(header(next!, 'Token')).toMatch(/.+/);
+
   const before = (await sentRequests(request)).length;
   await shell(page).getByRole('button', { name: '咨询' }).click();
   await expect(currentTab(page)).toHaveText('咨询');
