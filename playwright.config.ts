@@ -1,8 +1,19 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium';
 
-export const FAKE_SERVER_PORT = 18787;
-const APP_PORT = 4173;
+// Each run takes free ports, so parallel runs on one machine do not collide. The runner picks them once;
+// its workers inherit them through the environment.
+function freePort(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close();})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
+}
+process.env.E2E_STAND_IN_PORT ||= String(freePort());
+process.env.E2E_APP_PORT ||= String(freePort());
+const standInPort = Number(process.env.E2E_STAND_IN_PORT);
+const appPort = Number(process.env.E2E_APP_PORT);
+const standIn = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,7 +26,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
@@ -27,16 +38,22 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `npx tsx dev/fake-server/main.ts --port ${FAKE_SERVER_PORT}`,
-      url: `http://127.0.0.1:${FAKE_SERVER_PORT}/__fake/health`,
+      command: `npx tsx dev/fake-server/main.ts --port ${standInPort}`,
+      url: `${standIn}/__fake/health`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT} --strictPort`,
-      url: `http://127.0.0.1:${APP_PORT}`,
+      // The stand-in's address is built into the app, so the e2e build is made for this run's port.
+      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      env: {
+        VITE_API_BASE_URL: standIn,
+        VITE_H5_BASE_URL: `${standIn}/h5`,
+        VITE_AGREEMENT_PDF_URL: `${standIn}/files/agreement.pdf`,
+      },
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: 180_000,
     },
   ],
 });

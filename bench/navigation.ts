@@ -104,7 +104,13 @@ async function main(): Promise<void> {
       `long tasks:  ${tasks.length}, longest ${Math.max(0, ...tasks).toFixed(0)} ms (budget: none over 50 ms)`,
     );
   } finally {
-    for (const c of children) c.kill();
+    for (const c of children) {
+      try {
+        if (c.pid) process.kill(-c.pid);
+      } catch {
+        // already gone
+      }
+    }
   }
 }
 

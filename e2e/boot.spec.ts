@@ -1,7 +1,8 @@
 import { test, expect } from '@playwright/test';
+import { STAND_IN } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
-  await request.post('http://127.0.0.1:18787/__fake/reset', { data: {} });
+  await request.post(`${STAND_IN}/__fake/reset`, { data: {} });
 });
 
 test('the built app boots at the splash, moves on after 2 s and back never leaves the last page', async ({
@@ -18,5 +19,5 @@ test('the built app boots at the splash, moves on after 2 s and back never leave
 
   await page.goBack();
   await expect(page.locator('[data-route="/protocol"]')).toBeVisible();
-  expect(page.url()).toContain('127.0.0.1:4173');
+  expect(new URL(page.url()).port).toBe(process.env.E2E_APP_PORT);
 });

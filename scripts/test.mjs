@@ -48,7 +48,8 @@ if (existsSync('scripts/check-production-bundle.mjs')) {
 }
 
 rmSync('test-results/e2e.json', { force: true });
-if (run('end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) {
+{
+  // Playwright builds the e2e app for the stand-in's port before it starts.
   run('end-to-end journeys', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e?.stats) {

@@ -11,14 +11,13 @@ import { userOps } from './routes/user';
 import { buildState, type SeedName } from './seed';
 import type { FakeState } from './store';
 
-export const APP_ORIGINS = [
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-  'http://127.0.0.1:4173',
-  'http://localhost:4173',
-  'https://localhost',
-  'capacitor://localhost',
-];
+/** The native shells' origins; any loopback origin (the dev server, the journeys' free port) is allowed too. */
+export const APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d+$/;
+
+export function allowedOrigin(origin: string): string | null {
+  return APP_ORIGINS.includes(origin) || LOOPBACK_ORIGIN.test(origin) ? origin : null;
+}
 
 export const OPS = [...userOps, ...publicOps, ...lawyerOps, ...orderCaseOps];
 
@@ -49,7 +48,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   app.use(
     '*',
     cors({
-      origin: APP_ORIGINS,
+      origin: (origin) => allowedOrigin(origin),
       allowHeaders: ['Token', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Length'],

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
 /** The REST stand-in Playwright starts (see playwright.config.ts). */
-export const STAND_IN = 'http://127.0.0.1:18787';
+export const STAND_IN = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? '18787'}`;
 
 export interface LoggedRequest {
   seq: number;
