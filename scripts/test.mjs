@@ -32,7 +32,11 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 rmSync('test-results/vitest.json', { force: true });
 run('unit and component tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/vitest.json',
 ]);
 const vitest = readJson('test-results/vitest.json');
 if (vitest) {

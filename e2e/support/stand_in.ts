@@ -10,7 +10,10 @@ export interface LoggedRequest {
   body: string;
 }
 
-export async function resetStandIn(request: APIRequestContext, seed: 'default' | 'empty' = 'default'): Promise<void> {
+export async function resetStandIn(
+  request: APIRequestContext,
+  seed: 'default' | 'empty' = 'default',
+): Promise<void> {
   const reply = await request.post(`${STAND_IN}/__fake/reset`, { data: { seed } });
   expect(reply.ok()).toBe(true);
 }
@@ -31,7 +34,10 @@ export async function sentRequests(request: APIRequestContext, path?: string): P
 }
 
 /** The next `/common/appVersion` reply. */
-export async function offerVersion(request: APIRequestContext, version: Record<string, unknown>): Promise<void> {
+export async function offerVersion(
+  request: APIRequestContext,
+  version: Record<string, unknown>,
+): Promise<void> {
   const reply = await request.post(`${STAND_IN}/__fake/version`, { data: version });
   expect(reply.ok()).toBe(true);
 }
