@@ -93,8 +93,10 @@ test('loads the next page at the end of the list and stops at an empty page', as
   expect(fetch.mock.calls.map((c) => c[0])).toEqual([1]);
 
   await scrollToEnd();
-  await screen.findByText('g1-p2-9');
+  await screen.findByText('g1-p2-0');
   await scrollToEnd();
+  // Only the rows near the view are drawn; the end of the list is.
+  await screen.findByText('g1-p2-9');
   await waitFor(() => expect(document.querySelector('[data-footer]')?.getAttribute('data-footer')).toBe('noMore'));
   expect(screen.getByText('没有更多数据了')).toBeTruthy();
 
@@ -141,4 +143,30 @@ test('a short pull springs back without a refresh; the empty text waits for the 
   touch('touchend', 150);
   await new Promise((r) => setTimeout(r, 100));
   expect(fetch).toHaveBeenCalledTimes(1);
+});
+
+test('a long list keeps only the rows near the view in the page, each in its place', async () => {
+  const controller = new RefreshController();
+  const items = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}` }));
+  render(
+    <div style={{ height: 600 }}>
+      <RefreshList controller={controller} items={items} itemKey={keyOf} renderItem={renderRow} leading={<div style={{ height: 200 }}>banner</div>} rowExtent={80} />
+    </div>,
+  );
+  await screen.findByText('r0');
+  const rows = () => document.querySelectorAll('[data-index]').length;
+  expect(rows()).toBeLessThan(40);
+
+  const box = scroller();
+  await act(async () => {
+    box.scrollTop = 200 + 500 * 80;
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  const row = await screen.findByText('r500');
+  expect(Math.round(row.getBoundingClientRect().top - box.getBoundingClientRect().top)).toBe(0);
+  expect(screen.queryByText('r0')).toBeNull();
+  expect(rows()).toBeLessThan(40);
+
+  await scrollToEnd();
+  await screen.findByText('r999');
 });

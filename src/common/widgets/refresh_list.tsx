@@ -1,10 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { px, useRx, w } from '@/framework';
 import type { Length } from './layout';
 import { len } from './layout';
 import type { RefreshController } from './refresh_controller';
 import { HEADER_TEXTS, RefreshStatusLine, SmartRefresherFooterWidget, headerIcon } from './refresh_footer';
+import { RefreshRows } from './refresh_rows';
+import type { RefreshRowsProps } from './refresh_rows';
 import styles from './refresh_list.module.css';
 
 /** Height of the pull-down header, and how far a pull must go to refresh. */
@@ -39,39 +41,6 @@ export interface RefreshListProps<T> {
   className?: string;
   style?: CSSProperties;
 }
-
-interface RowProps {
-  item: unknown;
-  index: number;
-  render: (item: unknown, index: number) => ReactNode;
-  extent: string;
-}
-
-const Row = memo(function Row({ item, index, render, extent }: RowProps) {
-  return (
-    <div className={styles.row} style={{ containIntrinsicSize: `auto ${extent}` }}>
-      {render(item, index)}
-    </div>
-  );
-});
-
-interface RowsProps {
-  items: readonly unknown[];
-  itemKey: (item: unknown, index: number) => string | number;
-  render: (item: unknown, index: number) => ReactNode;
-  extent: string;
-}
-
-// Apart from the list, so a change of the header or footer does not walk every row.
-const Rows = memo(function Rows({ items, itemKey, render, extent }: RowsProps) {
-  return (
-    <>
-      {items.map((item, index) => (
-        <Row key={itemKey(item, index)} item={item} index={index} render={render} extent={extent} />
-      ))}
-    </>
-  );
-});
 
 /** The app's paged list: pull down to reload, scroll to the end to load more. */
 export function RefreshList<T>({
@@ -198,16 +167,17 @@ export function RefreshList<T>({
           </div>
         ) : null}
         <div ref={content}>
-          {leading}
+          <div>{leading}</div>
           {placeholder ? (
             <div className={styles.empty} style={{ width: w(650), height: w(800) }}>
               {header === 'idle' || header === 'completed' ? EMPTY_TEXT : ''}
             </div>
           ) : (
-            <Rows
+            <RefreshRows
+              scroller={scroller}
               items={items}
-              itemKey={itemKey as RowsProps['itemKey']}
-              render={renderItem as RowsProps['render']}
+              itemKey={itemKey as RefreshRowsProps['itemKey']}
+              render={renderItem as RefreshRowsProps['render']}
               extent={len(rowExtent)}
             />
           )}

@@ -1,0 +1,112 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import styles from './refresh_list.module.css';
+
+/** Rows drawn beyond each end of the view, so a fling does not show blank space. */
+const OVERSCAN = 3;
+/** The guess for a row whose extent cannot be read (no layout yet). */
+const FALLBACK_EXTENT = 150;
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+  measure: (node: HTMLDivElement | null) => void;
+}
+
+const Row = memo(function Row({ item, index, render, measure }: RowProps) {
+  return (
+    <div ref={measure} data-index={index} className={styles.row}>
+      {render(item, index)}
+    </div>
+  );
+});
+
+function noMeasure(): void {}
+
+export interface RefreshRowsProps {
+  scroller: RefObject<HTMLDivElement | null>;
+  items: readonly unknown[];
+  itemKey: (item: unknown, index: number) => string | number;
+  render: (item: unknown, index: number) => ReactNode;
+  /** A CSS length: a row's expected extent before it is drawn. */
+  extent: string;
+}
+
+/**
+ * Only the rows near the view are in the page; the rest are space. Scrolling then costs the few rows that
+ * come into reach, whatever the length of the list, and the rest of the list (header, footer) never redraws.
+ */
+export const RefreshRows = memo(function RefreshRows({ scroller, items, itemKey, render, extent }: RefreshRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const [estimate, setEstimate] = useState(FALLBACK_EXTENT);
+  // Where the rows start in the scroll box: below whatever content leads them.
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const read = () => {
+      const extentPx = probe.current?.offsetHeight ?? 0;
+      setEstimate(extentPx > 0 ? extentPx : FALLBACK_EXTENT);
+      setMargin(box.current?.offsetTop ?? 0);
+    };
+    read();
+    const leading = box.current?.previousElementSibling;
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    if (leading) observer.observe(leading);
+    if (scroller.current) observer.observe(scroller.current);
+    return () => observer.disconnect();
+  }, [scroller, extent]);
+
+  // Stable while the list is, so the row offsets are worked out again only when the rows change.
+  const keyAt = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    [items, itemKey],
+  );
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    getItemKey: keyAt,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // Until the box reports its size: a screenful, so the first frame does not draw every row.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    useFlushSync: false,
+  });
+
+  // A new guess (first layout, a new screen width) applies to the rows not yet measured.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, estimate]);
+
+  // A box without layout (a hidden tab, a test DOM) reads as 0 high and its rows as 0: draw every row
+  // then, rather than a guess, and narrow down once the box is laid out.
+  if (!((virtualizer.scrollRect?.height ?? 0) > 0)) {
+    return (
+      <div ref={box} className={styles.rows}>
+        <div ref={probe} className={styles.probe} style={{ height: extent }} />
+        {items.map((item, index) => (
+          <Row key={keyAt(index)} item={item} index={index} render={render} measure={noMeasure} />
+        ))}
+      </div>
+    );
+  }
+
+  const rows = virtualizer.getVirtualItems();
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  const top = first ? first.start - margin : 0;
+  const bottom = last ? virtualizer.getTotalSize() - (last.end - margin) : 0;
+  return (
+    <div ref={box} className={styles.rows} style={{ paddingTop: top, paddingBottom: bottom }}>
+      <div ref={probe} className={styles.probe} style={{ height: extent }} />
+      {rows.map((row) => (
+        <Row key={row.key} item={items[row.index]} index={row.index} render={render} measure={virtualizer.measureElement} />
+      ))}
+    </div>
+  );
+});
