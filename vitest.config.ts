@@ -22,6 +22,33 @@ export default defineConfig(async (env) => {
         },
         {
           extends: true,
+          // Bundled before the first test, so a dependency found mid-run cannot reload the page under a test.
+          optimizeDeps: {
+            include: [
+              'react',
+              'react-dom',
+              'react-dom/client',
+              'react/jsx-dev-runtime',
+              '@testing-library/react',
+              '@testing-library/user-event',
+              '@capacitor/core',
+              '@capacitor/app',
+              '@capacitor/camera',
+              '@capacitor/splash-screen',
+              '@capacitor/preferences',
+              '@capgo/inappbrowser',
+              '@floating-ui/react',
+              '@tanstack/react-virtual',
+              'embla-carousel-react',
+              'embla-carousel-autoplay',
+              'yet-another-react-lightbox',
+              'yet-another-react-lightbox/plugins/zoom',
+              'yet-another-react-lightbox/plugins/inline',
+              'mitt',
+              'dayjs',
+              'axios',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.tsx'],
