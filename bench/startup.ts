@@ -17,10 +17,17 @@ if (!args.includes('--no-build')) {
 }
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
 };
-const BLANK = '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body><p>blank</p></body></html>';
+const BLANK =
+  '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body><p>blank</p></body></html>';
 
 function serve(): Promise<Server> {
   const server = createServer((req, res) => {
@@ -61,8 +68,13 @@ async function main(): Promise<void> {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const pageShown: number[] = [];
   const measure = async (url: string): Promise<number> => {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -73,6 +85,11 @@ async function main(): Promise<void> {
       if (read() !== undefined) return resolve(read());
       new PerformanceObserver(() => { if (read() !== undefined) resolve(read()); }).observe({ type: 'paint', buffered: true });
     })`)) as number;
+    if (!url.endsWith('/__blank')) {
+      // When the app's own first page (the splash) is on screen, replacing the HTML boot splash.
+      await page.locator('[data-route="/system_splash"]').waitFor();
+      pageShown.push((await page.evaluate('performance.now()')) as number);
+    }
     await context.close();
     return fcp;
   };
@@ -89,7 +106,12 @@ async function main(): Promise<void> {
   console.log(`first paint, blank page: ${median(blank).toFixed(0)} ms (median of ${runs})`);
   console.log(`first paint, app:        ${median(app).toFixed(0)} ms (median of ${runs})`);
   console.log(`ratio:                   ${ratio.toFixed(2)} (budget 1.5)`);
-  console.log(`initial JS (gzip):       ${(js.bytes / 1024).toFixed(1)} KB in ${js.files.length} file(s) (budget 150 KB)`);
+  console.log(
+    `splash page mounted:     ${median(pageShown).toFixed(0)} ms (median; the boot splash shows until then)`,
+  );
+  console.log(
+    `initial JS (gzip):       ${(js.bytes / 1024).toFixed(1)} KB in ${js.files.length} file(s) (budget 150 KB)`,
+  );
 }
 
 void main();
