@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { px } from '@/framework';
+import { px, w } from '@/framework';
+import { Translation } from '@/common/i18n/translation';
 import { Glyph } from './icon';
 import type { LoadFooterState, RefreshHeaderState } from './refresh_controller';
 import { REFRESH_GLYPHS } from './refresh_icons';
@@ -7,14 +8,27 @@ import styles from './refresh_list.module.css';
 
 const GREY = '#9e9e9e';
 
-/** The list's own texts for the app's language. */
-export const FOOTER_TEXTS: Record<LoadFooterState, string> = {
+// The footer keeps the refresh list's stock texts (the app sets none): Chinese for a Chinese device,
+// else the English fallback.
+const FOOTER_TEXTS_ZH: Record<LoadFooterState, string> = {
   idle: '上拉加载',
   canLoading: '松手开始加载数据',
   loading: '加载中…',
   noMore: '没有更多数据了',
   failed: '加载失败',
 };
+
+const FOOTER_TEXTS_EN: Record<LoadFooterState, string> = {
+  idle: 'Pull up Load more',
+  canLoading: 'Release to load more',
+  loading: 'Loading…',
+  noMore: 'No more data',
+  failed: 'Load Failed',
+};
+
+export function footerTexts(locale: string = Translation.locale): Record<LoadFooterState, string> {
+  return /^zh([_-]|$)/i.test(locale.trim()) ? FOOTER_TEXTS_ZH : FOOTER_TEXTS_EN;
+}
 
 export const HEADER_TEXTS: Record<RefreshHeaderState, string> = {
   idle: '下拉刷新',
@@ -24,10 +38,11 @@ export const HEADER_TEXTS: Record<RefreshHeaderState, string> = {
   failed: '刷新失败',
 };
 
-export function RefreshSpinner() {
+/** An activity indicator of the given radius in a box of the given side. */
+export function RefreshSpinner({ radius = px(10), box = px(25) }: { radius?: string; box?: string }) {
   return (
-    <span className={styles.spinnerBox} style={{ width: px(25), height: px(25) }} role="progressbar" aria-label="加载中">
-      <span className={styles.spinner} style={{ width: px(20), height: px(20) }} />
+    <span className={styles.spinnerBox} style={{ width: box, height: box }} role="progressbar" aria-label="加载中">
+      <span className={styles.spinner} style={{ width: `calc(${radius} * 2)`, height: `calc(${radius} * 2)` }} />
     </span>
   );
 }
@@ -54,7 +69,7 @@ export function headerIcon(state: RefreshHeaderState): ReactNode {
     case 'release':
       return <Glyph icon={REFRESH_GLYPHS.refresh} size={px(20)} color={GREY} />;
     case 'refreshing':
-      return <RefreshSpinner />;
+      return <RefreshSpinner radius={w(10)} />;
     case 'completed':
       return <Glyph icon={REFRESH_GLYPHS.done} size={px(20)} color={GREY} />;
     case 'failed':
@@ -62,12 +77,12 @@ export function headerIcon(state: RefreshHeaderState): ReactNode {
   }
 }
 
-/** An icon left of a grey text, 15 px apart. */
-export function RefreshStatusLine({ icon, text }: { icon: ReactNode; text: string }) {
+/** An icon left of a grey text. */
+export function RefreshStatusLine({ icon, text, gap = px(15), fontSize = px(14) }: { icon: ReactNode; text: string; gap?: string; fontSize?: string }) {
   return (
     <span className={styles.status}>
-      {icon ? <span style={{ marginRight: px(15), display: 'inline-flex' }}>{icon}</span> : null}
-      <span style={{ fontSize: px(14), color: GREY }}>{text}</span>
+      {icon ? <span style={{ marginRight: gap, display: 'inline-flex' }}>{icon}</span> : null}
+      <span style={{ fontSize, color: GREY }}>{text}</span>
     </span>
   );
 }
@@ -88,7 +103,7 @@ export function SmartRefresherFooterWidget({ state, onRetry }: SmartRefresherFoo
       onClick={state === 'failed' ? onRetry : undefined}
     >
       <div className={styles.footerBox} style={{ height: px(60) }}>
-        <RefreshStatusLine icon={footerIcon(state)} text={FOOTER_TEXTS[state]} />
+        <RefreshStatusLine icon={footerIcon(state)} text={footerTexts()[state]} />
       </div>
     </div>
   );

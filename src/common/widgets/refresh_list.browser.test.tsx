@@ -3,12 +3,14 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useCallback, useRef, useState } from 'react';
 import { initScreenUnits } from '@/framework';
 import { AppTheme, applyTheme } from '@/common/style';
+import { Translation } from '@/common/i18n/translation';
 import { RefreshController } from './refresh_controller';
 import { EMPTY_TEXT, RefreshList } from './refresh_list';
 
 afterEach(cleanup);
 
 beforeAll(() => {
+  Translation.setLocale('zh_CN');
   initScreenUnits();
   applyTheme(AppTheme.light);
 });
