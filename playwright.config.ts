@@ -17,7 +17,7 @@ const standIn = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // The journeys share one stateful stand-in, reset before each test.
   workers: 1,
   fullyParallel: false,

@@ -30,7 +30,7 @@ interface EntryBase {
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
   readonly fullscreenDialog: boolean;
-  spec: PageSpec | null;
+  pageSpec: PageSpec | null;
   controller: Controller | undefined;
 }
 

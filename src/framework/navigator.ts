@@ -111,10 +111,10 @@ function splitQuery(raw: string): [string, Record<string, string>] {
 
 // ---- entries ----
 
-function attach(entry: PageEntry, spec: PageSpec): void {
-  entry.spec = spec;
-  if (spec.controller) {
-    const controller = buildWithRoute(entry.info, spec.controller);
+function attach(entry: PageEntry, pageSpec: PageSpec): void {
+  entry.pageSpec = pageSpec;
+  if (pageSpec.controller) {
+    const controller = buildWithRoute(entry.info, pageSpec.controller);
     controller.route = entry.info;
     entry.controller = controller;
     runInit(controller);
@@ -139,7 +139,7 @@ function makePage(
     leaving: null,
     rev: 0,
     fullscreenDialog: def?.fullscreenDialog ?? false,
-    spec: null,
+    pageSpec: null,
     controller: undefined,
   };
   def?.binding?.();

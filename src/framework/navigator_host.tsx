@@ -33,13 +33,13 @@ interface LayerProps<E extends Entry> {
 }
 
 const PageLayer = memo(function PageLayer({ entry, covered, leaving }: LayerProps<PageEntry>) {
-  const { spec, controller } = entry;
+  const { pageSpec, controller } = entry;
   useWholeUpdate(controller);
   useEffect(() => {
-    if (spec && controller) runReady(controller);
-  }, [spec, controller]);
+    if (pageSpec && controller) runReady(controller);
+  }, [pageSpec, controller]);
 
-  const View = spec?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
+  const View = pageSpec?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
   const hidden = covered || leaving !== null;
   return (
     <div

@@ -18,8 +18,8 @@ export interface PageSpec<C extends Controller | undefined = Controller | undefi
   view: PageView<NonNullable<C>>;
 }
 
-export function definePage<C extends Controller>(spec: PageSpec<C>): PageSpec<C> {
-  return spec;
+export function definePage<C extends Controller>(pageSpec: PageSpec<C>): PageSpec<C> {
+  return pageSpec;
 }
 
 /** The calling view redraws on controller.update([id]) and on controller.update(). */

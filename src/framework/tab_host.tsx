@@ -10,7 +10,7 @@ import { Get } from './registry';
 import styles from './tab_host.module.css';
 
 interface TabInstance {
-  readonly spec: PageSpec;
+  readonly pageSpec: PageSpec;
   readonly controller: Controller | undefined;
   readonly route: RouteContext;
 }
@@ -23,15 +23,15 @@ class TabStore {
   mounted = false;
 
   /** Builds the tab at `index` when needed and, unless kept alive, disposes the others. True when anything changed. */
-  show(index: number, spec: PageSpec | undefined, route: RouteContext, keepAlive: boolean): boolean {
+  show(index: number, pageSpec: PageSpec | undefined, route: RouteContext, keepAlive: boolean): boolean {
     let changed = false;
-    if (spec && !this.built.has(index)) {
-      const controller = spec.controller ? buildWithRoute(route, spec.controller) : undefined;
+    if (pageSpec && !this.built.has(index)) {
+      const controller = pageSpec.controller ? buildWithRoute(route, pageSpec.controller) : undefined;
       if (controller) {
         controller.route = route;
         runInit(controller);
       }
-      this.built.set(index, { spec, controller, route });
+      this.built.set(index, { pageSpec, controller, route });
       changed = true;
     }
     if (!keepAlive) {
@@ -64,7 +64,7 @@ function TabPage({ tab, hidden }: { tab: TabInstance; hidden: boolean }) {
   useEffect(() => {
     if (controller) runReady(controller);
   }, [controller]);
-  const View = tab.spec.view as (props: PageViewProps<unknown>) => ReactNode;
+  const View = tab.pageSpec.view as (props: PageViewProps<unknown>) => ReactNode;
   return (
     <div
       className={hidden ? `${styles.tab} ${styles.hidden}` : styles.tab}
@@ -94,7 +94,7 @@ export function TabHost({ tabs, index, keepAlive = false, className }: TabHostPr
   const [store] = useState(() => new TabStore());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const route = entry?.info ?? NO_ROUTE;
-  const spec = tabs[index];
+  const pageSpec = tabs[index];
 
   useLayoutEffect(() => {
     store.mounted = true;
@@ -111,8 +111,8 @@ export function TabHost({ tabs, index, keepAlive = false, className }: TabHostPr
   }, [store, entry]);
 
   useLayoutEffect(() => {
-    if (store.show(index, spec, route, keepAlive)) redraw();
-  }, [store, index, spec, route, keepAlive]);
+    if (store.show(index, pageSpec, route, keepAlive)) redraw();
+  }, [store, index, pageSpec, route, keepAlive]);
 
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>

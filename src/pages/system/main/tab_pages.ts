@@ -24,23 +24,25 @@ export function tabPage(name: string): PageSpec | null {
 /** The page of the tab `name`, loading it when needed; the caller redraws when it arrives. */
 export function useTabPage(name: string): PageSpec | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const spec = tabPage(name);
+  const pageSpec = tabPage(name);
   useEffect(() => {
     const page = routePage(name);
-    if (spec !== null || typeof page !== 'function') return;
+    if (pageSpec !== null || typeof page !== 'function') return;
     let live = true;
-    page().then(
-      (mod) => loaded.set(name, mod.default),
-      (error: unknown) => {
-        debugLog(`标签页加载失败 ${name}`, String(error));
-        loaded.set(name, BLANK_TAB);
-      },
-    ).finally(() => {
-      if (live) redraw();
-    });
+    page()
+      .then(
+        (mod) => loaded.set(name, mod.default),
+        (error: unknown) => {
+          debugLog(`标签页加载失败 ${name}`, String(error));
+          loaded.set(name, BLANK_TAB);
+        },
+      )
+      .finally(() => {
+        if (live) redraw();
+      });
     return () => {
       live = false;
     };
-  }, [name, spec]);
-  return spec;
+  }, [name, pageSpec]);
+  return pageSpec;
 }
