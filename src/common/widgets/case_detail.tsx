@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Get, px, w } from '@/framework';
+import { Get, px, w, wn } from '@/framework';
 import type { CaseData, OrderProcessList } from '@/common/models/case';
 import type { MyFile } from '@/common/models/local';
 import { WechatService } from '@/common/services/wechat';
@@ -145,7 +145,7 @@ function ProgressForm({ item, onAdd, onPreview, onSubmit, files, textController 
   const submit = () => {
     if (!textController) return;
     const title = textController.text;
-    if (title.trim() === '') {
+    if (title === '') {
       Loading.toast(EMPTY_PROGRESS_TOAST);
       return;
     }
@@ -164,7 +164,7 @@ function ProgressForm({ item, onAdd, onPreview, onSubmit, files, textController 
           </div>
         </div>
         <BuildAddPhoto label="" files={files ?? []} onAdd={onAdd} onPreview={onPreview} />
-        <ButtonWidget type="primary" text="提交" width={w(180)} height={w(60)} borderRadius={40} onTap={submit} />
+        <ButtonWidget type="primary" text="提交" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={submit} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { h, px, w } from '@/framework';
+import { h, px, w, wn } from '@/framework';
 import type { MyPublishRecord } from '@/common/models/case';
 import { ButtonWidget } from './button';
 import { GradientButton } from './button_gradient';
@@ -69,7 +69,7 @@ export function CaseStatusControl({ item, onTap }: { item: MyPublishRecord; onTa
       onTap={onTap}
       width={w(160)}
       height={w(52)}
-      borderRadius={40}
+      borderRadius={wn(40)}
       backgroundColor="#E9E9EB"
     />
   );

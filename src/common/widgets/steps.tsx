@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { h, px, w } from '@/framework';
+import { h, px, w, wn } from '@/framework';
 import type { OrderProcessList } from '@/common/models/case';
 import { useSession } from '@/common/session';
 import { dateText } from '@/common/utils/date_text';
@@ -63,12 +63,12 @@ export const CaseProssUserItemWidget = memo(function CaseProssUserItemWidget({ e
         <div className={styles.actions}>
           {urls.length > 0 ? (
             <span style={{ marginRight: w(30) }}>
-              <ButtonWidget type="secondary" text="查看资料" width={w(180)} height={w(60)} borderRadius={40} onTap={() => openUrlGallery(urls)} />
+              <ButtonWidget type="secondary" text="查看资料" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => openUrlGallery(urls)} />
             </span>
           ) : null}
           {pay.kind === 'pay' ? (
             <span style={{ marginRight: w(30) }}>
-              <ButtonWidget type="primary" text="去付款" width={w(180)} height={w(60)} borderRadius={40} onTap={onPay ? () => onPay(entry) : null} />
+              <ButtonWidget type="primary" text="去付款" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={onPay ? () => onPay(entry) : null} />
             </span>
           ) : null}
           {pay.kind === 'awaiting' ? <span style={{ marginRight: w(30) }}>{TextWidget.body2('待用户付款')}</span> : null}
@@ -107,8 +107,7 @@ export const CaseSuccessItemWidget = memo(function CaseSuccessItemWidget({ court
             textColor="var(--q-secondary)"
           />
         </div>
-        {/* Several lines with visible overflow: wraps without a limit. */}
-        {TextWidget.body2(str(content), { maxLines: 2, overflow: 'visible' })}
+        {TextWidget.body2(str(content))}
       </div>
     </div>
   );
