@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { px, useRx, w, wn } from '@/framework';
+import { px, useRx, w } from '@/framework';
 import type { Length } from './layout';
 import { len } from './layout';
 import type { RefreshController } from './refresh_controller';
@@ -9,7 +9,7 @@ import { RefreshRows } from './refresh_rows';
 import type { RefreshRowsProps } from './refresh_rows';
 import styles from './refresh_list.module.css';
 
-// Sizes in design units of the screen width.
+// Logical pixels, like the pull-to-refresh header they stand for: 14 design units would be a 7 px text.
 /** Height of the pull-down header, and how far a pull must go to refresh. */
 export const HEADER_HEIGHT = 60;
 /** The furthest the content follows a pull. */
@@ -98,7 +98,7 @@ export function RefreshList<T>({
     if (!el) return;
     const open = header === 'refreshing' || header === 'completed' || header === 'failed';
     el.style.transition = 'transform 250ms ease-out';
-    el.style.transform = open ? `translateY(${w(HEADER_HEIGHT)})` : 'translateY(0)';
+    el.style.transform = open ? `translateY(${px(HEADER_HEIGHT)})` : 'translateY(0)';
   }, [header]);
 
   const tryLoad = useCallback(
@@ -140,7 +140,7 @@ export function RefreshList<T>({
         near.current = entry?.isIntersecting ?? false;
         if (near.current) tryLoad(true);
       },
-      { root, rootMargin: `0px 0px ${px(wn(FOOTER_TRIGGER_DISTANCE))} 0px` },
+      { root, rootMargin: `0px 0px ${px(FOOTER_TRIGGER_DISTANCE)} 0px` },
     );
     observer.observe(target);
     return () => observer.disconnect();
@@ -160,11 +160,25 @@ export function RefreshList<T>({
   const showFooter = enablePullUp && full;
   const placeholder = emptyPlaceholder && items.length === 0;
   return (
-    <div ref={scroller} className={[styles.scroller, className].filter(Boolean).join(' ')} style={style} data-refresh-list="">
+    <div
+      ref={scroller}
+      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      style={style}
+      data-refresh-list=""
+    >
       <div ref={mover} className={styles.mover}>
         {enablePullDown ? (
-          <div className={styles.header} style={{ height: w(HEADER_HEIGHT), top: w(-HEADER_HEIGHT) }} data-header={header}>
-            <RefreshStatusLine icon={headerIcon(header)} text={HEADER_TEXTS[header]} gap={w(15)} fontSize={w(14)} />
+          <div
+            className={styles.header}
+            style={{ height: px(HEADER_HEIGHT), top: px(-HEADER_HEIGHT) }}
+            data-header={header}
+          >
+            <RefreshStatusLine
+              icon={headerIcon(header)}
+              text={HEADER_TEXTS[header]}
+              gap={px(15)}
+              fontSize={px(14)}
+            />
           </div>
         ) : null}
         <div ref={content}>
@@ -212,7 +226,10 @@ function usePullDown(
     let offset = 0;
 
     const begin = (y: number) => {
-      startY = latest.current.enablePullDown && box.scrollTop <= 0 && controller.headerRx.value === 'idle' ? y : null;
+      startY =
+        latest.current.enablePullDown && box.scrollTop <= 0 && controller.headerRx.value === 'idle'
+          ? y
+          : null;
       offset = 0;
     };
     /** True when the pull took the gesture (so the page must not scroll). */
@@ -220,10 +237,10 @@ function usePullDown(
       if (startY === null) return false;
       const dy = y - startY;
       if (dy <= 0 && offset === 0) return false;
-      offset = Math.min(wn(MAX_OVERSCROLL), Math.max(0, dy * PULL_RATIO));
+      offset = Math.min(MAX_OVERSCROLL, Math.max(0, dy * PULL_RATIO));
       el.style.transition = 'none';
       el.style.transform = `translateY(${px(offset)})`;
-      const next = offset >= wn(HEADER_HEIGHT) ? 'release' : 'idle';
+      const next = offset >= HEADER_HEIGHT ? 'release' : 'idle';
       if (controller.headerRx.value !== next) controller.headerRx.value = next;
       return true;
     };
