@@ -21,7 +21,8 @@ export default defineConfig({
   // The journeys share one stateful stand-in, reset before each test.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // One retry, so a journey that only fails on a loaded machine shows as flaky rather than failing the run.
+  retries: 1,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

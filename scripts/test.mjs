@@ -59,6 +59,8 @@ rmSync('test-results/e2e.json', { force: true });
   if (e2e?.stats) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected ?? 0;
+    if (e2e.stats.flaky)
+      console.log(`=== end-to-end journeys: ${e2e.stats.flaky} passed only on retry (flaky)`);
   } else {
     failed += 1;
   }
