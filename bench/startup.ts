@@ -51,11 +51,11 @@ function serve(): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-function initialJsGzip(): { files: string[]; bytes: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? '');
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);
-  return { files, bytes };
+/** Gzip size of the scripts a start loads before the splash page is on screen (entry and its chunks). */
+function jsGzip(files: Set<string>): number {
+  let bytes = 0;
+  for (const f of files) bytes += gzipSync(readFileSync(join(dist, f))).length;
+  return bytes;
 }
 
 function median(values: number[]): number {
@@ -69,6 +69,7 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const pageShown: number[] = [];
+  const startScripts = new Set<string>();
   const measure = async (url: string): Promise<number> => {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
@@ -77,6 +78,11 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const isApp = !url.endsWith('/__blank');
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname.replace(/^\//, '');
+      if (isApp && path.endsWith('.js')) startScripts.add(path);
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     // A string, so the transpiler's helpers don't leak into the page.
@@ -85,7 +91,7 @@ async function main(): Promise<void> {
       if (read() !== undefined) return resolve(read());
       new PerformanceObserver(() => { if (read() !== undefined) resolve(read()); }).observe({ type: 'paint', buffered: true });
     })`)) as number;
-    if (!url.endsWith('/__blank')) {
+    if (isApp) {
       // When the app's own first page (the splash) is on screen, replacing the HTML boot splash.
       await page.locator('[data-route="/system_splash"]').waitFor();
       pageShown.push((await page.evaluate('performance.now()')) as number);
@@ -101,7 +107,7 @@ async function main(): Promise<void> {
   }
   await browser.close();
   server.close();
-  const js = initialJsGzip();
+  const js = { files: [...startScripts], bytes: jsGzip(startScripts) };
   const ratio = median(app) / median(blank);
   console.log(`first paint, blank page: ${median(blank).toFixed(0)} ms (median of ${runs})`);
   console.log(`first paint, app:        ${median(app).toFixed(0)} ms (median of ${runs})`);
@@ -110,7 +116,7 @@ async function main(): Promise<void> {
     `splash page mounted:     ${median(pageShown).toFixed(0)} ms (median; the boot splash shows until then)`,
   );
   console.log(
-    `initial JS (gzip):       ${(js.bytes / 1024).toFixed(1)} KB in ${js.files.length} file(s) (budget 150 KB)`,
+    `initial JS (gzip):       ${(js.bytes / 1024).toFixed(1)} KB in ${js.files.length} files loaded before the splash page (budget 150 KB)`,
   );
 }
 

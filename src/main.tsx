@@ -1,33 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import '@/common/style/global.css';
-import { initScreenUnits, installBackButton, Nav } from '@/framework';
-import { RoutePages } from '@/common/routers/route_pages';
-import { Global } from '@/global';
-import { MyApp, StartupError } from '@/app';
-
-async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
-  initScreenUnits();
-  try {
-    await Global.init();
-  } catch (error) {
-    await Global.fail(error);
-    root.render(<StartupError message={error instanceof Error ? error.message : String(error)} />);
-    return;
-  }
-  Nav.configure({
-    routes: [...RoutePages.list],
-    unknownRoute: RoutePages.unknown,
-    observers: [RoutePages.observer],
-    initialRoute: '/system_splash',
-  });
-  installBackButton();
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-}
-
-void main();
+// The entry stays tiny: the HTML boot splash paints first, then the app's code loads and starts.
+requestAnimationFrame(() => {
+  setTimeout(() => void import('./boot'), 0);
+});
