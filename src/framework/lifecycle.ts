@@ -40,7 +40,3 @@ export function runClose(obj: object): void {
   closed.add(obj);
   call(obj, 'onClose');
 }
-
-export function isClosed(obj: object): boolean {
-  return closed.has(obj);
-}

@@ -470,10 +470,6 @@ export function renderedEntries(): Entry[] {
   return rendered;
 }
 
-export function topEntry(): Entry | undefined {
-  return top();
-}
-
 export function transitionMs(): number {
   return config?.transitionMs ?? DEFAULT_TRANSITION_MS;
 }
