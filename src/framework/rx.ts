@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** An observable value: subscribers hear every change (by Object.is), or a forced refresh. */
 export class Rx<T> {
@@ -40,8 +40,10 @@ export class Rx<T> {
 }
 
 export function useRx<T>(rx: Rx<T>): T {
+  // A stable subscribe, so React does not unsubscribe and resubscribe on every render.
+  const subscribe = useCallback((cb: () => void) => rx.subscribe(cb), [rx]);
   useSyncExternalStore(
-    (cb) => rx.subscribe(cb),
+    subscribe,
     () => rx.version,
     () => rx.version,
   );
