@@ -54,6 +54,21 @@ function writeCache<T>(key: string, kind: RecordKind<T, unknown>, items: T[]): v
   );
 }
 
+/** The server's list, cached; when the request fails, the cached copy. */
+async function loadCached<T>(
+  key: string,
+  kind: RecordKind<T, unknown>,
+  request: () => Promise<T[]>,
+): Promise<T[]> {
+  try {
+    const list = await request();
+    writeCache(key, kind, list);
+    return list;
+  } catch {
+    return readCache(key, kind);
+  }
+}
+
 /** Reference data, the theme choice, the SMS countdown and the version check. */
 export class ConfigService {
   static get to(): ConfigService {
@@ -86,27 +101,13 @@ export class ConfigService {
       debugLog('城市数据读取失败', error);
     }
     // One after another: each failure has shown its own toast already.
-    try {
-      const list = await CategoryTreeApi.categoryTree();
-      this.categories.push(...list);
-      writeCache('categoryList', CategoryTree, list);
-    } catch {
-      this.categories.push(...readCache('categoryList', CategoryTree));
-    }
-    try {
-      const list = await LawyerApi.lawyerJobTitle();
-      this.lawyerJobTitles = list;
-      writeCache('lawyerJobTitleList', LawyerJobTitle, list);
-    } catch {
-      this.lawyerJobTitles = readCache('lawyerJobTitleList', LawyerJobTitle);
-    }
-    try {
-      const list = await LawyerApi.listDictConfig();
-      this.commonConfigs = list;
-      writeCache('commonConfigList', CommonConfig, list);
-    } catch {
-      this.commonConfigs = readCache('commonConfigList', CommonConfig);
-    }
+    this.categories.push(
+      ...(await loadCached('categoryList', CategoryTree, () => CategoryTreeApi.categoryTree())),
+    );
+    this.lawyerJobTitles = await loadCached('lawyerJobTitleList', LawyerJobTitle, () =>
+      LawyerApi.lawyerJobTitle(),
+    );
+    this.commonConfigs = await loadCached('commonConfigList', CommonConfig, () => LawyerApi.listDictConfig());
     debugLog(`城市 数据${this.cities.length}`);
     debugLog(`案件 分类数据${this.categories.length}`);
   }
