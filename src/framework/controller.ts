@@ -1,3 +1,6 @@
+import { runClose, runInit } from './lifecycle';
+import { Get } from './registry';
+
 export interface RouteContext {
   name: string;
   arguments: unknown;
@@ -16,6 +19,23 @@ export function buildWithRoute<T>(route: RouteContext, factory: (route: RouteCon
   } finally {
     building = outer;
   }
+}
+
+/** Builds a page's controller for its route and runs its onInit, before the page first renders. */
+export function startController<T extends Controller>(
+  route: RouteContext,
+  factory: (route: RouteContext) => T,
+): T {
+  const controller = buildWithRoute(route, factory);
+  controller.route = route;
+  runInit(controller);
+  return controller;
+}
+
+/** Closes a page's controller and drops its registration, if the registry still holds this instance. */
+export function stopController(controller: Controller): void {
+  runClose(controller);
+  Get.forget(controller);
 }
 
 interface Channel {

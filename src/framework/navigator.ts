@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { RouteContext } from './controller';
-import { buildWithRoute } from './controller';
+import { startController, stopController } from './controller';
 import type { Entry, ModalEntry, ModalOptions, PageEntry } from './entry';
-import { reportError, runClose, runInit } from './lifecycle';
+import { reportError } from './lifecycle';
 import type { PageSpec } from './page';
 import { Get } from './registry';
 
@@ -113,12 +113,7 @@ function splitQuery(raw: string): [string, Record<string, string>] {
 
 function attach(entry: PageEntry, pageSpec: PageSpec): void {
   entry.pageSpec = pageSpec;
-  if (pageSpec.controller) {
-    const controller = buildWithRoute(entry.info, pageSpec.controller);
-    controller.route = entry.info;
-    entry.controller = controller;
-    runInit(controller);
-  }
+  if (pageSpec.controller) entry.controller = startController(entry.info, pageSpec.controller);
   entry.rev++;
 }
 
@@ -173,10 +168,7 @@ function makePage(
 function dispose(entry: Entry, result: unknown): void {
   for (const fn of [...entry.disposers]) fn();
   entry.disposers.clear();
-  if (entry.kind === 'page' && entry.controller) {
-    runClose(entry.controller);
-    Get.forget(entry.controller);
-  }
+  if (entry.kind === 'page' && entry.controller) stopController(entry.controller);
   entry.resolve(result);
 }
 

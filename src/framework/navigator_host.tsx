@@ -1,25 +1,12 @@
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
-import type { Controller } from './controller';
-import { subscribeUpdates, updateVersion } from './controller';
 import type { Entry, ModalEntry, PageEntry } from './entry';
 import { EntryContext } from './entry';
 import { runReady } from './lifecycle';
 import { renderedEntries, subscribeStack, transitionMs } from './navigator';
 import type { PageViewProps } from './page';
+import { useWholeUpdate } from './page';
 import styles from './navigator.module.css';
-
-const noop = (): void => undefined;
-
-/** Redraws the caller on a plain controller.update(). */
-export function useWholeUpdate(controller: Controller | undefined): void {
-  const subscribe = useCallback(
-    (fn: () => void) => (controller ? subscribeUpdates(controller, undefined, fn) : noop),
-    [controller],
-  );
-  const snapshot = (): number => (controller ? updateVersion(controller, undefined) : 0);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
-}
 
 function classes(...names: (string | false | null | undefined)[]): string {
   return names.filter(Boolean).join(' ');

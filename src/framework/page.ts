@@ -22,9 +22,23 @@ export function definePage<C extends Controller>(pageSpec: PageSpec<C>): PageSpe
   return pageSpec;
 }
 
+const noop = (): void => undefined;
+
+function useControllerUpdates(controller: Controller | undefined, id: string | undefined): void {
+  const subscribe = useCallback(
+    (fn: () => void) => (controller ? subscribeUpdates(controller, id, fn) : noop),
+    [controller, id],
+  );
+  const snapshot = (): number => (controller ? updateVersion(controller, id) : 0);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /** The calling view redraws on controller.update([id]) and on controller.update(). */
 export function useUpdate(controller: Controller, id: string): void {
-  const subscribe = useCallback((fn: () => void) => subscribeUpdates(controller, id, fn), [controller, id]);
-  const snapshot = (): number => updateVersion(controller, id);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
+  useControllerUpdates(controller, id);
+}
+
+/** Redraws the caller on a plain controller.update(). */
+export function useWholeUpdate(controller: Controller | undefined): void {
+  useControllerUpdates(controller, undefined);
 }

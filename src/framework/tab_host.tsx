@@ -1,12 +1,11 @@
 import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Controller, RouteContext } from './controller';
-import { buildWithRoute } from './controller';
+import { startController, stopController } from './controller';
 import { EntryContext } from './entry';
-import { runClose, runInit, runReady } from './lifecycle';
-import { useWholeUpdate } from './navigator_host';
+import { runReady } from './lifecycle';
+import { useWholeUpdate } from './page';
 import type { PageSpec, PageViewProps } from './page';
-import { Get } from './registry';
 import styles from './tab_host.module.css';
 
 interface TabInstance {
@@ -26,11 +25,7 @@ class TabStore {
   show(index: number, pageSpec: PageSpec | undefined, route: RouteContext, keepAlive: boolean): boolean {
     let changed = false;
     if (pageSpec && !this.built.has(index)) {
-      const controller = pageSpec.controller ? buildWithRoute(route, pageSpec.controller) : undefined;
-      if (controller) {
-        controller.route = route;
-        runInit(controller);
-      }
+      const controller = pageSpec.controller ? startController(route, pageSpec.controller) : undefined;
       this.built.set(index, { pageSpec, controller, route });
       changed = true;
     }
@@ -46,10 +41,7 @@ class TabStore {
     const tab = this.built.get(index);
     if (!tab) return false;
     this.built.delete(index);
-    if (tab.controller) {
-      runClose(tab.controller);
-      Get.forget(tab.controller);
-    }
+    if (tab.controller) stopController(tab.controller);
     return true;
   }
 
