@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Nav, px } from '@/framework';
 import { ButtonWidget } from '@/common/widgets/button';
@@ -32,14 +31,13 @@ export interface DataSheetArgs<V> {
 }
 
 function DataSheet<V>({ args, apply }: { args: DataSheetArgs<V>; apply: () => void }) {
-  const [, redraw] = useState(0);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(10)} ${px(10)} 0 ${px(10)}` }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>{TextWidget.title2(args.title)}</div>
         {ButtonWidget.text({ text: '应用', onTap: apply })}
       </div>
-      {ActionPicker.array(args.data, args.selection, () => redraw((n) => n + 1))}
+      {ActionPicker.array(args.data, args.selection)}
     </div>
   );
 }
