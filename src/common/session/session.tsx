@@ -28,10 +28,12 @@ function userServiceSource(): SessionSource {
   let last = SIGNED_OUT;
   return {
     roles() {
+      let next = SIGNED_OUT;
       // Before start-up has registered the service everyone counts as signed out.
-      if (!Get.isRegistered(UserService)) return (last = sameRoles(last, SIGNED_OUT) ? last : SIGNED_OUT);
-      const user = UserService.to;
-      const next = { isLawyer: user.isLawyer(), isUser: user.isUser() };
+      if (Get.isRegistered(UserService)) {
+        const user = UserService.to;
+        next = { isLawyer: user.isLawyer(), isUser: user.isUser() };
+      }
       // The same object while nothing changed, so subscribers do not redraw in a loop.
       if (!sameRoles(last, next)) last = next;
       return last;
