@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { e2eHooks, recordE2eCall } from '@/common/testing/e2e_hooks';
+import { e2eHooks, recordE2eCall, type E2eWechatScript } from '@/common/testing/e2e_hooks';
 import type {
   WechatCustomerServiceOptions,
   WechatPlugin,
@@ -9,32 +9,26 @@ import type {
 
 const PLUGIN = 'wechat';
 
+/** Records the call and reads the scripted answer; false without a script, and always in production. */
+function scripted(method: string, options: unknown, answer: keyof E2eWechatScript): boolean {
+  if (import.meta.env.MODE !== 'production') {
+    recordE2eCall(PLUGIN, method, options);
+    return e2eHooks()?.wechat?.[answer] === true;
+  }
+  return false;
+}
+
 /** A browser is a device without WeChat: nothing registers, opens or is sent. */
 export class WechatWeb extends WebPlugin implements WechatPlugin {
   register(options: WechatRegisterOptions): Promise<{ registered: boolean }> {
-    let registered = false;
-    if (import.meta.env.MODE !== 'production') {
-      recordE2eCall(PLUGIN, 'register', options);
-      registered = e2eHooks()?.wechat?.registered === true;
-    }
-    return Promise.resolve({ registered });
+    return Promise.resolve({ registered: scripted('register', options, 'registered') });
   }
 
   openCustomerServiceChat(options: WechatCustomerServiceOptions): Promise<{ opened: boolean }> {
-    let opened = false;
-    if (import.meta.env.MODE !== 'production') {
-      recordE2eCall(PLUGIN, 'openCustomerServiceChat', options);
-      opened = e2eHooks()?.wechat?.chatOpened === true;
-    }
-    return Promise.resolve({ opened });
+    return Promise.resolve({ opened: scripted('openCustomerServiceChat', options, 'chatOpened') });
   }
 
   shareWebPage(options: WechatShareWebPageOptions): Promise<{ sent: boolean }> {
-    let sent = false;
-    if (import.meta.env.MODE !== 'production') {
-      recordE2eCall(PLUGIN, 'shareWebPage', options);
-      sent = e2eHooks()?.wechat?.shareSent === true;
-    }
-    return Promise.resolve({ sent });
+    return Promise.resolve({ sent: scripted('shareWebPage', options, 'shareSent') });
   }
 }
