@@ -26,12 +26,12 @@ describe('TextWidget at a 375 px wide screen', () => {
     expect(style.fontWeight).toBe(weight);
   });
 
-  test('body2 keeps to one line by default and to maxLines when asked', () => {
+  test.each(['ellipsis', 'clip', 'visible'] as const)('body2 keeps to one line by default and to maxLines with %s overflow', (overflow) => {
     const long = '律师事务所'.repeat(40);
     render(
       <div style={{ width: 200 }}>
         <div data-testid="one">{TextWidget.body2(long)}</div>
-        <div data-testid="three">{TextWidget.body2(long, { maxLines: 3, overflow: 'ellipsis' })}</div>
+        <div data-testid="three">{TextWidget.body2(long, { maxLines: 3, overflow })}</div>
       </div>,
     );
     const one = screen.getByTestId('one').firstElementChild!.getBoundingClientRect().height;

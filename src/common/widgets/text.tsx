@@ -55,8 +55,9 @@ export function TextWidget({ text, variant, baseStyle, color, size, maxLines = 1
   } else if (overflow === 'ellipsis') {
     classes.push(styles.clamp);
     style.WebkitLineClamp = lines;
-  } else if (overflow === 'clip') {
-    classes.push(styles.multi);
+  } else {
+    // Past the limit a line is cut off either way; 'visible' only lets a line run out sideways.
+    classes.push(overflow === 'visible' ? styles.multiVisible : styles.multi);
     style.maxHeight = `${lines}lh`;
   }
   if (className) classes.push(className);
