@@ -36,17 +36,38 @@ export function IconWidget({ type, icon, asset, size, width, height, color, labe
     return <img className={classes} src={asset} alt={label ?? ''} style={{ ...box, objectFit: 'contain' }} draggable={false} />;
   }
   // Tinting keeps the asset's shape and paints it in one colour.
-  const mask = `url("${asset.replace(/["\\]/g, '\\$&')}")`;
   return (
     <span
-      className={[styles.mask, className].filter(Boolean).join(' ')}
+      className={[styles.mask, maskClass(asset), className].filter(Boolean).join(' ')}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-asset={asset}
-      style={{ ...box, backgroundColor: color, WebkitMaskImage: mask, maskImage: mask }}
+      style={{ ...box, backgroundColor: color }}
     />
   );
+}
+
+const maskClasses = new Map<string, string>();
+let maskSheet: CSSStyleSheet | null = null;
+
+/**
+ * The class that masks with the asset. One shared rule per asset: a url() in each element's own style is
+ * parsed, and its image requested, once per element, which a long list of cards would do for every row.
+ */
+function maskClass(asset: string): string {
+  let name = maskClasses.get(asset);
+  if (name !== undefined) return name;
+  if (!maskSheet) {
+    const el = document.createElement('style');
+    document.head.append(el);
+    maskSheet = el.sheet;
+  }
+  name = `q-icon-mask-${maskClasses.size}`;
+  const url = `url("${asset.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\a ')}")`;
+  maskSheet?.insertRule(`.${name}{-webkit-mask-image:${url};mask-image:${url}}`, maskSheet.cssRules.length);
+  maskClasses.set(asset, name);
+  return name;
 }
 
 export function Glyph({ icon, size, color, label, className }: { icon: IconGlyph; size: Length; color?: string; label?: string; className?: string }) {
