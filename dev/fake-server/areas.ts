@@ -24,10 +24,6 @@ export function cityName(code: string): string | null {
   return city.name === '市辖区' ? (provinceName(city.provinceCode) ?? city.name) : city.name;
 }
 
-export function provinceOfCity(code: string): string | null {
-  return cities.find((c) => c.code === short(code, 4))?.provinceCode ?? null;
-}
-
 /**
  * Whether two area ids name the same province (2) or city (4). The app sends the area tree's
  * 6-digit codes ("310100"), the seed holds short division codes ("3101"); both must match.
