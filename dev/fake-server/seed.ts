@@ -5,13 +5,13 @@ import {
   daysAgo,
   emptyState,
   findCategory,
+  newMember,
   topOf,
   type CaseOrder,
   type Category,
   type ConsultOrder,
   type FakeState,
   type Lawyer,
-  type Member,
   type ProcessEntry,
 } from './store';
 
@@ -63,22 +63,6 @@ const CATEGORIES: Category[] = [
 ];
 
 const CITIES = ['3101', '1101', '4401', '4403', '3301'];
-
-function member(id: string, phone: string, over: Partial<Member> = {}): Member {
-  return {
-    id,
-    phone,
-    nickName: `用户${phone.slice(-4)}`,
-    realName: null,
-    idCardNo: null,
-    authRealFlag: false,
-    lawyerStatus: 1,
-    avatar: null,
-    lawyerId: null,
-    favorites: [],
-    ...over,
-  };
-}
 
 const LAWYER_NAMES = [
   '王明',
@@ -299,8 +283,8 @@ function seedBase(state: FakeState): void {
 
   const verified = { authRealFlag: true };
   state.members = [
-    member('1', ACCOUNTS.unverifiedClient),
-    member('2', ACCOUNTS.verifiedClient, {
+    newMember('1', ACCOUNTS.unverifiedClient),
+    newMember('2', ACCOUNTS.verifiedClient, {
       ...verified,
       realName: '张三',
       idCardNo: '110101199003074518',
@@ -308,13 +292,13 @@ function seedBase(state: FakeState): void {
       avatar: '/static/avatar/3.svg',
       favorites: ['2001', '2002'],
     }),
-    member('3', ACCOUNTS.lawyerUnderReview, {
+    newMember('3', ACCOUNTS.lawyerUnderReview, {
       ...verified,
       realName: '李四',
       idCardNo: '310101198805062317',
       lawyerStatus: 2,
     }),
-    member('4', ACCOUNTS.certifiedLawyer, {
+    newMember('4', ACCOUNTS.certifiedLawyer, {
       ...verified,
       realName: '王明',
       idCardNo: '320102198512110036',
@@ -323,13 +307,13 @@ function seedBase(state: FakeState): void {
       avatar: '/static/avatar/1.svg',
       lawyerId: '2001',
     }),
-    member('5', ACCOUNTS.rejectedLawyer, {
+    newMember('5', ACCOUNTS.rejectedLawyer, {
       ...verified,
       realName: '钱五',
       idCardNo: '440103199107153329',
       lawyerStatus: 4,
     }),
-    member('6', ACCOUNTS.otherClient, { ...verified, realName: '赵六', idCardNo: '330106199212254411' }),
+    newMember('6', ACCOUNTS.otherClient, { ...verified, realName: '赵六', idCardNo: '330106199212254411' }),
   ];
   state.applications = [
     { memberId: '3', body: { realName: '李四', company: '明德律师事务所' }, createTime: daysAgo(1) },

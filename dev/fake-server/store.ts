@@ -293,6 +293,23 @@ export function emptyState(): FakeState {
   };
 }
 
+/** A freshly registered member: a client, not verified, with the phone's last four digits as nickname. */
+export function newMember(id: string, phone: string, over: Partial<Member> = {}): Member {
+  return {
+    id,
+    phone,
+    nickName: `用户${phone.slice(-4)}`,
+    realName: null,
+    idCardNo: null,
+    authRealFlag: false,
+    lawyerStatus: 1,
+    avatar: null,
+    lawyerId: null,
+    favorites: [],
+    ...over,
+  };
+}
+
 export function nextId(state: FakeState): string {
   state.seq += 1;
   return String(state.seq);

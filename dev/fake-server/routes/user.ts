@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { requireMember, type Op } from '../api';
 import { Req } from '../schemas';
 import { dropTokens, filled, ID_CARD, issueToken, need, num, PHONE, text } from '../rules';
-import { nextId, type FakeState, type Member } from '../store';
+import { newMember, nextId, type FakeState, type Member } from '../store';
 import { decText, profileOf } from '../views';
 
 const CODE_TTL_MS = 5 * 60 * 1000;
@@ -24,18 +24,7 @@ function takeSmsCode(state: FakeState, phone: string, code: string | null): bool
 function findOrRegister(state: FakeState, phone: string): Member {
   const found = state.members.find((m) => m.phone === phone);
   if (found) return found;
-  const created: Member = {
-    id: nextId(state),
-    phone,
-    nickName: `用户${phone.slice(-4)}`,
-    realName: null,
-    idCardNo: null,
-    authRealFlag: false,
-    lawyerStatus: 1,
-    avatar: null,
-    lawyerId: null,
-    favorites: [],
-  };
+  const created = newMember(nextId(state), phone);
   state.members.push(created);
   return created;
 }
