@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav } from '@/framework';
+import { Nav, useRoute } from '@/framework';
 import styles from './page_frame.module.css';
 
 export interface PageFrameProps {
@@ -7,14 +7,23 @@ export interface PageFrameProps {
   children: ReactNode;
 }
 
-/** A bare page: a title bar with a back arrow and a centred, scrolling body. */
+/** Back does nothing on the bottom page, which is also the page a tab of the shell is drawn in. */
+function useCanGoBack(): boolean {
+  const route = useRoute();
+  return route !== null && Nav.stack.indexOf(route) > 0;
+}
+
+/** A bare page: a title bar with a back arrow where back leads somewhere, and a centred, scrolling body. */
 export function PageFrame({ title, children }: PageFrameProps) {
+  const canGoBack = useCanGoBack();
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          ‹
-        </button>
+        {canGoBack && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
+            ‹
+          </button>
+        )}
         {title}
       </header>
       <main className={styles.body}>{children}</main>
