@@ -29,8 +29,8 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
 /** What the app sent, oldest first; narrowed to one path when given. */
 export async function sentRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const reply = await request.get(`${STAND_IN}/__fake/requests`, { params: path ? { path } : {} });
-  const json = (await reply.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
-  return Array.isArray(json) ? json : (json.requests ?? []);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
 /** The next `/common/appVersion` reply. */
@@ -42,8 +42,7 @@ export async function offerVersion(
   expect(reply.ok()).toBe(true);
 }
 
-/** A header by name, whatever its case in the log. */
+/** A header by name; the stand-in logs header names in lower case. */
 export function header(req: LoggedRequest, name: string): string | undefined {
-  const key = Object.keys(req.headers).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : req.headers[key];
+  return req.headers[name.toLowerCase()];
 }
