@@ -14,10 +14,13 @@ process.env.E2E_APP_PORT ||= String(freePort());
 const standInPort = Number(process.env.E2E_STAND_IN_PORT);
 const appPort = Number(process.env.E2E_APP_PORT);
 const standIn = `http://127.0.0.1:${standInPort}`;
+// Removed again by the teardown, so runs leave no builds behind.
+const appDir = (process.env.E2E_APP_DIR ||= `dist-e2e/${appPort}`);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalTeardown: './e2e/support/teardown.ts',
   // The journeys share one stateful stand-in, reset before each test.
   workers: 1,
   fullyParallel: false,
@@ -45,8 +48,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The stand-in's address is built into the app, so the e2e build is made for this run's port.
-      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      // The stand-in's address is built into the app, so each run builds its own copy for its port,
+      // and its preview must not be refused because another run's preview is up.
+      command: `npx vite build --mode e2e --outDir ${appDir} --logLevel warn && npx vite preview --outDir ${appDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       env: {
         VITE_API_BASE_URL: standIn,
