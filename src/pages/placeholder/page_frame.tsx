@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import type { CSSProperties, ReactNode } from 'react';
 import { Nav, useRoute } from '@/framework';
 import styles from './page_frame.module.css';
 
@@ -29,4 +30,15 @@ export function PageFrame({ title, children }: PageFrameProps) {
       <main className={styles.body}>{children}</main>
     </div>
   );
+}
+
+const PLAIN_TITLE: CSSProperties = { fontSize: 20, fontWeight: 500 };
+
+/** A plain title; 'platform' places it as the platform places titles: centred on iOS, at the start elsewhere. */
+export function PlainTitle({ text, align = 'center' }: { text: string; align?: 'center' | 'platform' }) {
+  const style: CSSProperties =
+    align === 'platform'
+      ? { ...PLAIN_TITLE, flex: 1, textAlign: Capacitor.getPlatform() === 'ios' ? 'center' : 'left' }
+      : PLAIN_TITLE;
+  return <span style={style}>{text}</span>;
 }
