@@ -49,14 +49,23 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  // Each child leads its own process group, so the group kill below also ends what npx started.
+  const options = { stdio: 'ignore', detached: true } as const;
   const children = [
-    spawn('npx', ['tsx', 'dev/fake-server/main.ts', '--port', String(API_PORT)], { stdio: 'ignore' }),
+    spawn('npx', ['tsx', 'dev/fake-server/main.ts', '--port', String(API_PORT)], options),
     spawn(
       'npx',
-      ['vite', 'preview', '--outDir', 'bench/.out/nav', '--port', String(APP_PORT), '--strictPort'],
-      {
-        stdio: 'ignore',
-      },
+      [
+        'vite',
+        'preview',
+        '--outDir',
+        'bench/.out/nav',
+        '--port',
+        String(APP_PORT),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      options,
     ),
   ];
   try {
