@@ -14,10 +14,16 @@ function canApply(ctx: Ctx, o: CaseOrder): boolean {
   return isCertified(ctx) && o.orderStatus === 2 && o.memberId !== ctx.member?.id;
 }
 
-/** The case order by number, visible to its client, its lawyer, and certified lawyers while it is in the pool. */
-function visibleCase(ctx: Ctx, orderNo: string | null): CaseOrder {
+/** The case order the request's "orderNo" names. */
+function caseOf(ctx: Ctx): CaseOrder | undefined {
+  const orderNo = text(ctx.body, 'orderNo');
+  return ctx.state.cases.find((c) => c.orderNo === orderNo);
+}
+
+/** The requested case order, visible to its client, its lawyer, and certified lawyers while it is in the pool. */
+function visibleCase(ctx: Ctx): CaseOrder {
   const member = requireMember(ctx);
-  const order = ctx.state.cases.find((c) => c.orderNo === orderNo);
+  const order = caseOf(ctx);
   need(order, '案件不存在');
   const allowed =
     order.memberId === member.id ||
@@ -29,7 +35,7 @@ function visibleCase(ctx: Ctx, orderNo: string | null): CaseOrder {
 
 function ownCase(ctx: Ctx): CaseOrder {
   const member = requireMember(ctx);
-  const order = ctx.state.cases.find((c) => c.orderNo === text(ctx.body, 'orderNo'));
+  const order = caseOf(ctx);
   need(order && order.memberId === member.id, '案件不存在');
   return order;
 }
@@ -191,7 +197,7 @@ export const orderCaseOps: Op[] = [
     session: true,
     handler: (ctx) => {
       const { member } = requireLawyer(ctx);
-      const order = ctx.state.cases.find((c) => c.orderNo === text(ctx.body, 'orderNo'));
+      const order = caseOf(ctx);
       need(order, '案件不存在');
       need(order.memberId !== member.id, '不能申领自己发布的案件');
       need(order.orderStatus === 2, '该案件已被申领');
@@ -204,7 +210,7 @@ export const orderCaseOps: Op[] = [
     path: '/orderCase/getOrderCase',
     body: Req.GetOrderCaseReq,
     session: true,
-    handler: (ctx) => caseData(ctx.state, ctx.origin, visibleCase(ctx, text(ctx.body, 'orderNo'))),
+    handler: (ctx) => caseData(ctx.state, ctx.origin, visibleCase(ctx)),
   },
   {
     path: '/getCase',
@@ -294,7 +300,7 @@ export const orderCaseOps: Op[] = [
     session: true,
     handler: (ctx) => {
       const { member } = requireLawyer(ctx);
-      const order = ctx.state.cases.find((c) => c.orderNo === text(ctx.body, 'orderNo'));
+      const order = caseOf(ctx);
       need(order && order.lawyerMemberId === member.id, '案件不存在');
       need(order.orderStatus === 5, '案件不在办理中');
       order.processes.push({
