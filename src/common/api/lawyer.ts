@@ -27,7 +27,7 @@ import {
 } from '@/common/models/requests/lawyer';
 import { readData, readList, readOne, readPage, replyJson } from '@/common/models/results';
 import { debugLog } from '@/common/utils/logger';
-import { convert, http, logReply } from './shared';
+import { convert, http, logReply, write } from './shared';
 
 const DICT_PATH = '/common/listDict';
 
@@ -92,9 +92,7 @@ export class LawyerApi {
 
   /** Rates a consultation (a finished case is rated by OrderCaseApi.commentOrderCase). */
   static async commentOrderCase(req: CommentOrderCaseReq): Promise<ResponseModel> {
-    const reply = await http().post('/commentOrderCase', CommentOrderCaseReq.toJson(req));
-    logReply('咨询评价 ', reply);
-    return reply;
+    return write('/commentOrderCase', CommentOrderCaseReq.toJson(req), '咨询评价 ');
   }
 
   static async myLawyerInfo(): Promise<MyLawyerInfo> {
@@ -103,26 +101,18 @@ export class LawyerApi {
   }
 
   static async updateLawyer(req: UpdateLawyerReq): Promise<ResponseModel> {
-    const reply = await http().post('/lawyer/updateLawyer', UpdateLawyerReq.toJson(req));
-    logReply('0206更新律师信息 ', reply);
-    return reply;
+    return write('/lawyer/updateLawyer', UpdateLawyerReq.toJson(req), '0206更新律师信息 ');
   }
 
   static async saveLawyerCase(req: SaveLawyerCaseReq): Promise<ResponseModel> {
-    const reply = await http().post('/lawyer/saveLawyerCase', SaveLawyerCaseReq.toJson(req));
-    logReply('律师添加成功案例结果 ', reply);
-    return reply;
+    return write('/lawyer/saveLawyerCase', SaveLawyerCaseReq.toJson(req), '律师添加成功案例结果 ');
   }
 
   static async auth(req: LawyerAuthReq): Promise<ResponseModel> {
-    const reply = await http().post('/lawyer/authLawyer', LawyerAuthReq.toJson(req));
-    logReply('律师认证结果 ', reply);
-    return reply;
+    return write('/lawyer/authLawyer', LawyerAuthReq.toJson(req), '律师认证结果 ');
   }
 
   static async saveWithdraw(req: SaveWithdrawReq): Promise<ResponseModel> {
-    const reply = await http().post('/balance/saveWithdraw', SaveWithdrawReq.toJson(req));
-    logReply('提现请求结果 ', reply);
-    return reply;
+    return write('/balance/saveWithdraw', SaveWithdrawReq.toJson(req), '提现请求结果 ');
   }
 }

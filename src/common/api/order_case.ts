@@ -13,13 +13,7 @@ import {
   UploadCaseSignatureReq,
 } from '@/common/models/requests/order_case';
 import { readOne, readPage, requireObject } from '@/common/models/results';
-import { convert, http, logReply } from './shared';
-
-async function write(path: string, body: Record<string, unknown>, label: string): Promise<ResponseModel> {
-  const reply = await http().post(path, body);
-  logReply(label, reply);
-  return reply;
-}
+import { convert, http, logReply, write } from './shared';
 
 /** A case order's life, from publishing to rating. */
 export class OrderCaseApi {

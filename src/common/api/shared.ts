@@ -1,3 +1,4 @@
+import type { ResponseModel } from '@/common/models/base_response';
 import { isJsonObject } from '@/common/models/fields';
 import { replyJson, type Reply } from '@/common/models/results';
 import { WPHttpService } from '@/common/services/wp_http';
@@ -9,6 +10,17 @@ export const http = (): WPHttpService => WPHttpService.to;
 /** Writes the label with the reply envelope. */
 export function logReply(label: string, reply: Reply): void {
   debugLog(label, replyJson(reply));
+}
+
+/** A call whose caller reads the envelope itself: posted, logged under the label, returned as it came. */
+export async function write(
+  path: string,
+  body: Record<string, unknown>,
+  label: string,
+): Promise<ResponseModel> {
+  const reply = await http().post(path, body);
+  logReply(label, reply);
+  return reply;
 }
 
 const PERSONAL_KEYS = new Set(['token', 'idCardNo', 'realName']);

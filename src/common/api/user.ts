@@ -11,7 +11,7 @@ import { readOne, requireObject } from '@/common/models/results';
 import type { ResponseModel } from '@/common/models/base_response';
 import { UserProfileModel } from '@/common/models/user_profile';
 import { debugLog } from '@/common/utils/logger';
-import { convert, http, logReply, withoutPersonal } from './shared';
+import { convert, http, logReply, withoutPersonal, write } from './shared';
 
 function profileFrom(reply: ResponseModel): UserProfileModel {
   return UserProfileModel.fromJson(requireObject(reply, 'UserProfileModel'));
@@ -45,15 +45,11 @@ export class UserApi {
   }
 
   static async modifyLoginPhone(req: ModifyLoginPhoneReq): Promise<ResponseModel> {
-    const reply = await http().post('/member/modifyLoginPhone', ModifyLoginPhoneReq.toJson(req));
-    logReply('更换登录手机号 ', reply);
-    return reply;
+    return write('/member/modifyLoginPhone', ModifyLoginPhoneReq.toJson(req), '更换登录手机号 ');
   }
 
   static async idCardAuth(req: UserIdCardAuthReq): Promise<ResponseModel> {
-    const reply = await http().post('/member/authRealName', UserIdCardAuthReq.toJson(req));
-    logReply('实名认证结果 ', reply);
-    return reply;
+    return write('/member/authRealName', UserIdCardAuthReq.toJson(req), '实名认证结果 ');
   }
 
   /** Deletes the account on the server. */
@@ -65,9 +61,7 @@ export class UserApi {
 
   /** The same call follows and unfollows. */
   static async favorite(req: FavoriteReq): Promise<ResponseModel> {
-    const reply = await http().post('/lawyer/favorite', FavoriteReq.toJson(req));
-    logReply('0207关注律师 ', reply);
-    return reply;
+    return write('/lawyer/favorite', FavoriteReq.toJson(req), '0207关注律师 ');
   }
 
   static async infoStatistics(): Promise<Statistics> {
