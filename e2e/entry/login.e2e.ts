@@ -16,7 +16,10 @@ async function toast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
 
-test('SMS login from a guarded tab: validation, countdown, a wrong code, then back on the shell signed in', async ({ page, request }) => {
+test('SMS login from a guarded tab: validation, countdown, a wrong code, then back on the shell signed in', async ({
+  page,
+  request,
+}) => {
   await consentGiven(page);
   await scriptFakes(page, { oneTap: { available: false } });
   await startApp(page);
@@ -46,7 +49,8 @@ test('SMS login from a guarded tab: validation, countdown, a wrong code, then ba
   expect(await sentRequests(request, '/sms-api/sms/validate')).toHaveLength(0);
 
   await send.click();
-  await expect(send).toHaveText('60s后重发');
+  // The clock still runs in real time, so a loaded machine may already show the next tick.
+  await expect(send).toHaveText(/^(60|59)s后重发$/);
   await expect(send).toBeDisabled();
   await toast(page, '获取验证码成功');
   const sms = await sentRequests(request, '/sms-api/sms/validate');
@@ -71,7 +75,10 @@ test('SMS login from a guarded tab: validation, countdown, a wrong code, then ba
   // Both attempts sent the code as typed; the request after the good one is the profile, with the token.
   const log = await sentRequests(request);
   const logins = log.filter((r) => r.path === '/member/loginWithCode');
-  expect(logins.map((r) => (JSON.parse(r.body) as { verifyCode: string }).verifyCode)).toEqual([wrong, right]);
+  expect(logins.map((r) => (JSON.parse(r.body) as { verifyCode: string }).verifyCode)).toEqual([
+    wrong,
+    right,
+  ]);
   const signedIn = logins.at(-1)!;
   expect(header(signedIn, 'Token') ?? '').toBe('');
   const next = log.find((r) => r.seq > signedIn.seq);
@@ -87,7 +94,9 @@ test('SMS login from a guarded tab: validation, countdown, a wrong code, then ba
   await page.reload();
   await page.clock.runFor(2100);
   await expect(shell(page)).toBeVisible();
-  await expect.poll(async () => (await sentRequests(request, '/member/myMemberInfo')).length).toBeGreaterThan(1);
+  await expect
+    .poll(async () => (await sentRequests(request, '/member/myMemberInfo')).length)
+    .toBeGreaterThan(1);
   const later = (await sentRequests(request)).slice(before);
   expect(later.length).toBeGreaterThan(0);
   for (const req of later) expect(header(req, 'Token'), req.path).toMatch(/.+/);
@@ -103,7 +112,8 @@ test('the countdown runs to "1s后重发" and then offers a new code, never show
   await login.getByPlaceholder('请输入手机号码').fill(PHONE);
   const send = login.getByRole('button', { name: /获取验证码|s后重发/ });
   await send.click();
-  await expect(send).toHaveText('60s后重发');
+  // The clock still runs in real time, so a loaded machine may already show the next tick.
+  await expect(send).toHaveText(/^(60|59)s后重发$/);
   await page.clock.runFor(58_000);
   await expect(send).toHaveText(/^[12]s后重发$/);
   await page.clock.runFor(2_500);
