@@ -310,6 +310,50 @@ export function newMember(id: string, phone: string, over: Partial<Member> = {})
   };
 }
 
+/** What a case brings from its publication; everything else starts empty: no lawyer, fee, rating or progress. */
+type PublishedCase = Pick<
+  CaseOrder,
+  | 'orderNo'
+  | 'id'
+  | 'caseNo'
+  | 'memberId'
+  | 'orderStatus'
+  | 'happenTime'
+  | 'provincesId'
+  | 'cityId'
+  | 'city'
+  | 'judgeFlag'
+  | 'judgment'
+  | 'attachment'
+  | 'markMoney'
+  | 'levelOneId'
+  | 'levelOneName'
+  | 'levelTwoName'
+  | 'caseRemark'
+  | 'contactPhone'
+  | 'createTime'
+>;
+
+export function newCase(published: PublishedCase, over: Partial<CaseOrder> = {}): CaseOrder {
+  return {
+    lawyerMemberId: null,
+    orderMoney: null,
+    commentFlag: false,
+    skillStar: null,
+    serviceStar: null,
+    attitudeStar: null,
+    caseComment: null,
+    payRemainTime: null,
+    signature: null,
+    nextCommitTime: null,
+    supportName: null,
+    supportAvatar: null,
+    processes: [],
+    ...published,
+    ...over,
+  };
+}
+
 export function nextId(state: FakeState): string {
   state.seq += 1;
   return String(state.seq);

@@ -3,7 +3,15 @@ import { cityName, provinceName, sameArea } from '../areas';
 import { Req } from '../schemas';
 import { payable } from '../payments';
 import { DATE_TIME, filled, need, num, requireLawyer, statusFilter, text } from '../rules';
-import { findCategory, formatTime, nextId, type CaseOrder, type FakeState, type Lawyer } from '../store';
+import {
+  findCategory,
+  formatTime,
+  newCase,
+  nextId,
+  type CaseOrder,
+  type FakeState,
+  type Lawyer,
+} from '../store';
 import { caseData, caseRow, page } from '../views';
 
 function isCertified(ctx: Ctx): boolean {
@@ -119,40 +127,29 @@ export const orderCaseOps: Op[] = [
       const judgment = text(body, 'judgment');
       if (judgeFlag) need(judgment, '请上传判决书');
       const id = nextId(state);
-      state.cases.unshift({
-        orderNo: `C${Date.now()}${id}`,
-        id,
-        caseNo: `AJ${id}`,
-        memberId: member.id,
-        lawyerMemberId: null,
-        orderStatus: 1,
-        orderMoney: null,
-        happenTime,
-        provincesId: String(provincesId),
-        cityId: String(cityId),
-        city: cityName(String(cityId)) ?? provinceName(String(provincesId)) ?? '',
-        judgeFlag,
-        judgment: judgeFlag ? judgment : null,
-        attachment: text(body, 'attachment'),
-        markMoney: num(body, 'markMoney'),
-        levelOneId: top.id,
-        levelOneName: top.name,
-        levelTwoName: null,
-        caseRemark,
-        contactPhone,
-        commentFlag: false,
-        skillStar: null,
-        serviceStar: null,
-        attitudeStar: null,
-        caseComment: null,
-        payRemainTime: null,
-        signature: null,
-        createTime: formatTime(),
-        nextCommitTime: null,
-        supportName: null,
-        supportAvatar: null,
-        processes: [],
-      });
+      state.cases.unshift(
+        newCase({
+          orderNo: `C${Date.now()}${id}`,
+          id,
+          caseNo: `AJ${id}`,
+          memberId: member.id,
+          orderStatus: 1,
+          happenTime,
+          provincesId: String(provincesId),
+          cityId: String(cityId),
+          city: cityName(String(cityId)) ?? provinceName(String(provincesId)) ?? '',
+          judgeFlag,
+          judgment: judgeFlag ? judgment : null,
+          attachment: text(body, 'attachment'),
+          markMoney: num(body, 'markMoney'),
+          levelOneId: top.id,
+          levelOneName: top.name,
+          levelTwoName: null,
+          caseRemark,
+          contactPhone,
+          createTime: formatTime(),
+        }),
+      );
       return null;
     },
   },
