@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { Controller, RouteContext } from './controller';
-import type { PageSpec } from './page';
+import type { PageDef } from './page';
 
 export interface ModalOptions {
   barrierDismissible?: boolean;
@@ -30,7 +30,7 @@ interface EntryBase {
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
   readonly fullscreenDialog: boolean;
-  pageSpec: PageSpec | null;
+  pageDef: PageDef | null;
   controller: Controller | undefined;
 }
 

@@ -17,7 +17,7 @@ export { AppColumn, appColumnClass } from './app_column';
 export { Controller } from './controller';
 export type { RouteContext } from './controller';
 export { definePage, useUpdate } from './page';
-export type { PageSpec, PageViewProps } from './page';
+export type { PageDef, PageViewProps } from './page';
 export { Nav, MAX_REDIRECTS } from './navigator';
 export type {
   LazyPage,

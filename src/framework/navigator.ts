@@ -3,7 +3,7 @@ import type { RouteContext } from './controller';
 import { startController, stopController } from './controller';
 import type { Entry, ModalEntry, ModalOptions, PageEntry } from './entry';
 import { reportError } from './lifecycle';
-import type { PageSpec } from './page';
+import type { PageDef } from './page';
 import { Get } from './registry';
 
 export type { ModalOptions } from './entry';
@@ -18,11 +18,11 @@ export interface RouteMiddleware {
   redirect(routeName: string): string | null;
 }
 
-export type LazyPage = () => Promise<{ default: PageSpec }>;
+export type LazyPage = () => Promise<{ default: PageDef }>;
 
 export interface RouteDef {
   name: string;
-  page: PageSpec | LazyPage;
+  page: PageDef | LazyPage;
   middlewares?: RouteMiddleware[];
   fullscreenDialog?: boolean;
   /** Runs before the page's controller is created. */
@@ -67,7 +67,7 @@ let rendered: Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
-const lazyPages = new WeakMap<RouteDef, PageSpec>();
+const lazyPages = new WeakMap<RouteDef, PageDef>();
 
 function cfg(): State {
   if (!config) throw new Error('Nav.configure must run before navigating');
@@ -111,15 +111,15 @@ function splitQuery(raw: string): [string, Record<string, string>] {
 
 // ---- entries ----
 
-function attach(entry: PageEntry, pageSpec: PageSpec): void {
-  entry.pageSpec = pageSpec;
-  if (pageSpec.controller) entry.controller = startController(entry.info, pageSpec.controller);
+function attach(entry: PageEntry, pageDef: PageDef): void {
+  entry.pageDef = pageDef;
+  if (pageDef.controller) entry.controller = startController(entry.info, pageDef.controller);
   entry.rev++;
 }
 
 function makePage(
   info: RouteInfo,
-  page: PageSpec | LazyPage,
+  page: PageDef | LazyPage,
   def: RouteDef | null,
   resolve: (v: unknown) => void,
 ): PageEntry {
@@ -134,7 +134,7 @@ function makePage(
     leaving: null,
     rev: 0,
     fullscreenDialog: def?.fullscreenDialog ?? false,
-    pageSpec: null,
+    pageDef: null,
     controller: undefined,
   };
   def?.binding?.();
@@ -246,7 +246,7 @@ function release(entries: Entry[]): void {
   for (const e of entries) if (e.kind === 'page' && e.controller) Get.forget(e.controller);
 }
 
-function pushPage<T>(target: Target | { info: RouteInfo; page: PageSpec }): Promise<T | undefined> {
+function pushPage<T>(target: Target | { info: RouteInfo; page: PageDef }): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const page = 'def' in target ? target.def.page : target.page;
     const def = 'def' in target ? target.def : null;
@@ -314,7 +314,7 @@ export const Nav = {
   },
 
   /** Pushes a page object; guards do not run. */
-  to<T = unknown>(page: PageSpec, opts?: RouteOptions & { name?: string }): Promise<T | undefined> {
+  to<T = unknown>(page: PageDef, opts?: RouteOptions & { name?: string }): Promise<T | undefined> {
     const info: RouteInfo = {
       name: opts?.name ?? '',
       arguments: opts?.arguments,

@@ -20,13 +20,13 @@ interface LayerProps<E extends Entry> {
 }
 
 const PageLayer = memo(function PageLayer({ entry, covered, leaving }: LayerProps<PageEntry>) {
-  const { pageSpec, controller } = entry;
+  const { pageDef, controller } = entry;
   useWholeUpdate(controller);
   useEffect(() => {
-    if (pageSpec && controller) runReady(controller);
-  }, [pageSpec, controller]);
+    if (pageDef && controller) runReady(controller);
+  }, [pageDef, controller]);
 
-  const View = pageSpec?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
+  const View = pageDef?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
   const hidden = covered || leaving !== null;
   return (
     <div

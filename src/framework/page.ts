@@ -12,14 +12,14 @@ export interface PageViewProps<C> {
 // (a route table, a tab list); the navigator always hands a view the controller its page built.
 type PageView<C> = { bivarianceHack(props: PageViewProps<C>): ReactNode }['bivarianceHack'];
 
-export interface PageSpec<C extends Controller | undefined = Controller | undefined> {
+export interface PageDef<C extends Controller | undefined = Controller | undefined> {
   /** Called by the navigator entry or tab host, never during render. */
   controller?: (route: RouteContext) => NonNullable<C>;
   view: PageView<NonNullable<C>>;
 }
 
-export function definePage<C extends Controller>(pageSpec: PageSpec<C>): PageSpec<C> {
-  return pageSpec;
+export function definePage<C extends Controller>(pageDef: PageDef<C>): PageDef<C> {
+  return pageDef;
 }
 
 const noop = (): void => undefined;

@@ -5,11 +5,11 @@ import { startController, stopController } from './controller';
 import { EntryContext } from './entry';
 import { runReady } from './lifecycle';
 import { useWholeUpdate } from './page';
-import type { PageSpec, PageViewProps } from './page';
+import type { PageDef, PageViewProps } from './page';
 import styles from './tab_host.module.css';
 
 interface TabInstance {
-  readonly pageSpec: PageSpec;
+  readonly pageDef: PageDef;
   readonly controller: Controller | undefined;
   readonly route: RouteContext;
 }
@@ -22,11 +22,11 @@ class TabStore {
   mounted = false;
 
   /** Builds the tab at `index` when needed and, unless kept alive, disposes the others. True when anything changed. */
-  show(index: number, pageSpec: PageSpec | undefined, route: RouteContext, keepAlive: boolean): boolean {
+  show(index: number, pageDef: PageDef | undefined, route: RouteContext, keepAlive: boolean): boolean {
     let changed = false;
-    if (pageSpec && !this.built.has(index)) {
-      const controller = pageSpec.controller ? startController(route, pageSpec.controller) : undefined;
-      this.built.set(index, { pageSpec, controller, route });
+    if (pageDef && !this.built.has(index)) {
+      const controller = pageDef.controller ? startController(route, pageDef.controller) : undefined;
+      this.built.set(index, { pageDef, controller, route });
       changed = true;
     }
     if (!keepAlive) {
@@ -56,7 +56,7 @@ function TabPage({ tab, hidden }: { tab: TabInstance; hidden: boolean }) {
   useEffect(() => {
     if (controller) runReady(controller);
   }, [controller]);
-  const View = tab.pageSpec.view as (props: PageViewProps<unknown>) => ReactNode;
+  const View = tab.pageDef.view as (props: PageViewProps<unknown>) => ReactNode;
   return (
     <div
       className={hidden ? `${styles.tab} ${styles.hidden}` : styles.tab}
@@ -70,7 +70,7 @@ function TabPage({ tab, hidden }: { tab: TabInstance; hidden: boolean }) {
 
 export interface TabHostProps {
   /** The tab pages, by position. */
-  tabs: PageSpec[];
+  tabs: PageDef[];
   index: number;
   /** Keep every visited tab and its controller until the hosting page pops. */
   keepAlive?: boolean;
@@ -86,7 +86,7 @@ export function TabHost({ tabs, index, keepAlive = false, className }: TabHostPr
   const [store] = useState(() => new TabStore());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const route = entry?.info ?? NO_ROUTE;
-  const pageSpec = tabs[index];
+  const pageDef = tabs[index];
 
   useLayoutEffect(() => {
     store.mounted = true;
@@ -103,8 +103,8 @@ export function TabHost({ tabs, index, keepAlive = false, className }: TabHostPr
   }, [store, entry]);
 
   useLayoutEffect(() => {
-    if (store.show(index, pageSpec, route, keepAlive)) redraw();
-  }, [store, index, pageSpec, route, keepAlive]);
+    if (store.show(index, pageDef, route, keepAlive)) redraw();
+  }, [store, index, pageDef, route, keepAlive]);
 
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>

@@ -1,7 +1,7 @@
 // Small fixtures shared by the framework's tests.
 import { Controller } from './controller';
 import { definePage } from './page';
-import type { PageSpec } from './page';
+import type { PageDef } from './page';
 
 export const lifecycle: string[] = [];
 
@@ -18,7 +18,7 @@ export class LogController extends Controller {
 }
 
 /** A page that shows its label and its route's arguments and parameters. */
-export function labelPage(label: string): PageSpec<LogController> {
+export function labelPage(label: string): PageDef<LogController> {
   return definePage({
     controller: () => new LogController(),
     view: ({ route }) => (

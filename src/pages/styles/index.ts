@@ -1,9 +1,9 @@
 import { definePage } from '@/framework';
-import type { PageSpec } from '@/framework';
+import type { PageDef } from '@/framework';
 import { ShowcaseController } from './controller';
 import { ShowcaseView } from './view';
 
-function showcase(viewId: string, body: string): PageSpec<ShowcaseController> {
+function showcase(viewId: string, body: string): PageDef<ShowcaseController> {
   return definePage({ controller: () => new ShowcaseController(viewId, body), view: ShowcaseView });
 }
 
@@ -19,7 +19,7 @@ export const TextPage = showcase('text', 'TextPage');
 export const TextFormPage = showcase('text_form', 'TextFormPage');
 
 /** The kit's showcase pages by route name; nothing in the app links to them. */
-export const stylesPages: Readonly<Record<string, PageSpec<ShowcaseController>>> = {
+export const stylesPages: Readonly<Record<string, PageDef<ShowcaseController>>> = {
   '/styles_bottom_sheet': BottomSheetPage,
   '/styles_buttons': ButtonsPage,
   '/styles_carousel': CarouselPage,

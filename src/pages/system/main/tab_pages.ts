@@ -1,20 +1,20 @@
 import { useEffect, useReducer } from 'react';
-import { definePage, type PageSpec } from '@/framework';
+import { definePage, type PageDef } from '@/framework';
 import { RoutePages } from '@/common/routers/route_pages';
 import { debugLog } from '@/common/utils/logger';
 
 // Tabs use the route table's pages, so each tab picks up its real page once that page is in the table.
-const loaded = new Map<string, PageSpec>();
+const loaded = new Map<string, PageDef>();
 
 /** Stands in for a tab whose page could not be loaded. */
-export const BLANK_TAB: PageSpec = definePage({ view: () => null });
+export const BLANK_TAB: PageDef = definePage({ view: () => null });
 
 function routePage(name: string) {
   return RoutePages.list.find((r) => r.name === name)?.page;
 }
 
 /** The tab's page, or null while its code is still loading. */
-export function tabPage(name: string): PageSpec | null {
+export function tabPage(name: string): PageDef | null {
   const page = routePage(name);
   if (page === undefined) return BLANK_TAB;
   if (typeof page !== 'function') return page;
@@ -22,12 +22,12 @@ export function tabPage(name: string): PageSpec | null {
 }
 
 /** The page of the tab `name`, loading it when needed; the caller redraws when it arrives. */
-export function useTabPage(name: string): PageSpec | null {
+export function useTabPage(name: string): PageDef | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pageSpec = tabPage(name);
+  const pageDef = tabPage(name);
   useEffect(() => {
     const page = routePage(name);
-    if (pageSpec !== null || typeof page !== 'function') return;
+    if (pageDef !== null || typeof page !== 'function') return;
     let live = true;
     page()
       .then(
@@ -43,6 +43,6 @@ export function useTabPage(name: string): PageSpec | null {
     return () => {
       live = false;
     };
-  }, [name, pageSpec]);
-  return pageSpec;
+  }, [name, pageDef]);
+  return pageDef;
 }
