@@ -20,7 +20,16 @@ interface Hooks {
  * Installs the scripted SDK answers before the app loads. An empty script still creates the hooks
  * object, which the app needs to record what it asked the platform for (such as an exit).
  */
-export async function scriptFakes(page: Page, script: { oneTap?: OneTapScript } = {}): Promise<void> {
+export interface FakeScript {
+  oneTap?: OneTapScript;
+  /** The Alipay app's answer ("9000" paid, "6001" cancelled) and whether it sends the payment notice. */
+  alipay?: { resultStatus: string; notify?: boolean };
+  wechat?: { registered?: boolean; chatOpened?: boolean; shareSent?: boolean };
+  /** Scripts of fakes that later features add. */
+  [fake: string]: unknown;
+}
+
+export async function scriptFakes(page: Page, script: FakeScript = {}): Promise<void> {
   await page.addInitScript((s) => {
     (window as unknown as { __QUANDEL_E2E__: unknown }).__QUANDEL_E2E__ = { ...s };
   }, script);
