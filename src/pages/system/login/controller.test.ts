@@ -171,6 +171,35 @@ describe('SMS login', () => {
     c.onClose();
   });
 
+  it('works while the one-tap check never answers, and an answer arriving meanwhile opens no operator page', async () => {
+    let answer: (available: boolean) => void = () => {};
+    quick.checkAuth.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let reply: (profile: UserProfileModel) => void = () => {};
+    vi.mocked(UserApi.login).mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    vi.mocked(UserApi.profile).mockResolvedValue(new UserProfileModel({ phone: PHONE }));
+    const c = await filled();
+    const sent = c.login();
+    expect(UserApi.login).toHaveBeenCalledTimes(1);
+    answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    reply(new UserProfileModel({ token: 'tk' }));
+    await sent;
+    expect(quick.login).not.toHaveBeenCalled();
+    expect([UserService.to.token, c.busy]).toEqual(['tk', false]);
+    expect(Loading.success).toHaveBeenCalledWith('登录成功');
+    c.onClose();
+  });
+
+  it('is refused while a one-tap login runs', async () => {
+    quick.checkAuth.mockResolvedValue(true);
+    quick.login.mockReturnValue(new Promise(() => {}));
+    const c = await filled();
+    await vi.waitFor(() => expect(c.busy).toBe(true));
+    await c.login();
+    expect(UserApi.login).not.toHaveBeenCalled();
+    c.onClose();
+  });
+
   it('says why when the reply has no token', async () => {
     vi.mocked(UserApi.login).mockResolvedValue(new UserProfileModel());
     const c = await filled();

@@ -40,7 +40,7 @@ export class LoginController extends Controller {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** An SMS login is on its way; a second tap must not send it again. */
   private submitting = false;
-  /** The one-tap check or login is running (the check itself does not make the page busy). */
+  /** The one-tap check or login is running; only the login itself makes the page busy. */
   private quickRunning = false;
   private closed = false;
 
@@ -147,7 +147,8 @@ export class LoginController extends Controller {
 
   async login(): Promise<void> {
     Tools.unfocus();
-    if (this.submitting || this.quickRunning) return;
+    // A pending availability check (it may never answer) must not hold the SMS path.
+    if (this.submitting || this.busy) return;
     if (!this.validator()) return;
     const verifyCode = this.codeController.text;
     if (verifyCode === '') {
@@ -186,7 +187,8 @@ export class LoginController extends Controller {
   private async runQuickLogin(): Promise<void> {
     const auth = PhoneAuthService.to;
     this.quickAvailable = await auth.checkAuth();
-    if (!this.quickAvailable || this.closed) {
+    // An SMS login sent meanwhile goes on alone.
+    if (!this.quickAvailable || this.closed || this.submitting) {
       this.update(['login']);
       return;
     }
