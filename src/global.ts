@@ -36,8 +36,9 @@ export class Global {
     const tasks: Promise<unknown>[] = [];
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     tasks.push(ScreenOrientation.lock({ orientation: 'portrait-primary' }));
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    tasks.push(StatusBar.setOverlaysWebView({ overlay: true }), StatusBar.setStyle({ style: Style.Light }));
+    // The icon colour follows the theme (applyTheme).
+    const { StatusBar } = await import('@capacitor/status-bar');
+    tasks.push(StatusBar.setOverlaysWebView({ overlay: true }));
     if (Capacitor.getPlatform() === 'android') {
       const { EdgeToEdge } = await import('@capawesome/capacitor-android-edge-to-edge-support');
       const { TextZoom } = await import('@capacitor/text-zoom');

@@ -1,5 +1,6 @@
 import { cssColor, rgbTriplet, type Argb } from './color';
 import { AppTheme, type AppThemeData } from './app_theme';
+import { applyStatusBar } from './status_bar';
 
 let current: AppThemeData = AppTheme.light;
 
@@ -29,9 +30,10 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   return vars;
 }
 
-/** Makes the theme current and writes its colours onto :root. */
+/** Makes the theme current, writes its colours onto :root and sets the status-bar icons. */
 export function applyTheme(theme: AppThemeData): void {
   current = theme;
+  void applyStatusBar(theme);
   const root = document.documentElement;
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   root.style.colorScheme = theme.brightness;
