@@ -30,6 +30,15 @@ export function footerTexts(locale: string = Translation.locale): Record<LoadFoo
   return /^zh([_-]|$)/i.test(locale.trim()) ? FOOTER_TEXTS_ZH : FOOTER_TEXTS_EN;
 }
 
+/** The app-wide default footer's texts, the same in every language. */
+export const DEFAULT_FOOTER_TEXTS: Record<LoadFooterState, string> = {
+  idle: '上拉加载更多',
+  canLoading: '释放开始加载',
+  loading: '正在加载...',
+  noMore: '没有更多了',
+  failed: '加载失败',
+};
+
 export const HEADER_TEXTS: Record<RefreshHeaderState, string> = {
   idle: '下拉刷新',
   release: '释放开始刷新',
@@ -47,12 +56,13 @@ export function RefreshSpinner({ radius = px(10), box = px(25) }: { radius?: str
   );
 }
 
-function footerIcon(state: LoadFooterState): ReactNode {
+/** The footer's icon; the two footers differ only in the one for "ready to load". */
+function footerIcon(state: LoadFooterState, release: { path: string } = REFRESH_GLYPHS.refresh): ReactNode {
   switch (state) {
     case 'idle':
       return <Glyph icon={REFRESH_GLYPHS.arrowUp} size={px(20)} color={GREY} />;
     case 'canLoading':
-      return <Glyph icon={REFRESH_GLYPHS.refresh} size={px(20)} color={GREY} />;
+      return <Glyph icon={release} size={px(20)} color={GREY} />;
     case 'failed':
       return <Glyph icon={REFRESH_GLYPHS.error} size={px(20)} color={GREY} />;
     case 'loading':
@@ -87,14 +97,24 @@ export function RefreshStatusLine({ icon, text, gap = px(15), fontSize = px(14) 
   );
 }
 
-export interface SmartRefresherFooterWidgetProps {
+/** What a list hands its load-more footer. */
+export interface RefreshFooterProps {
   state: LoadFooterState;
   /** A tap on the failed footer tries again. */
   onRetry?: () => void;
 }
 
-/** The load-more footer every paged list ends with. */
-export function SmartRefresherFooterWidget({ state, onRetry }: SmartRefresherFooterWidgetProps) {
+/** The app-wide default footer, for a list that brings none of its own. */
+export function RefreshDefaultFooter({ state, onRetry }: RefreshFooterProps) {
+  return (
+    <div className={styles.footerBox} style={{ height: px(60) }} data-footer={state} onClick={state === 'failed' ? onRetry : undefined}>
+      <RefreshStatusLine icon={footerIcon(state, REFRESH_GLYPHS.autorenew)} text={DEFAULT_FOOTER_TEXTS[state]} />
+    </div>
+  );
+}
+
+/** The load-more footer the app's paged lists end with (pass it as the list's `footer`). */
+export function SmartRefresherFooterWidget({ state, onRetry }: RefreshFooterProps) {
   return (
     <div
       className={styles.footer}

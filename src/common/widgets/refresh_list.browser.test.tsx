@@ -6,6 +6,7 @@ import { AppTheme, applyTheme } from '@/common/style';
 import { Translation } from '@/common/i18n/translation';
 import { RefreshController } from './refresh_controller';
 import { EMPTY_TEXT, RefreshList } from './refresh_list';
+import { SmartRefresherFooterWidget } from './refresh_footer';
 
 afterEach(cleanup);
 
@@ -63,6 +64,7 @@ function Harness({ fetch, placeholder = false }: { fetch: ReturnType<typeof sour
         onRefresh={onRefresh}
         onLoading={onLoading}
         enablePullUp
+        footer={SmartRefresherFooterWidget}
         emptyPlaceholder={placeholder}
         rowExtent={80}
       />

@@ -1,8 +1,13 @@
-import { expect, test } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
-import { footerTexts } from './refresh_footer';
+import { footerTexts, SmartRefresherFooterWidget } from './refresh_footer';
+import type { LoadFooterState } from './refresh_controller';
+import { Translation } from '@/common/i18n/translation';
+
+const deviceLocale = Translation.locale;
+afterEach(() => Translation.setLocale(deviceLocale));
 
 // Pages are tested in a DOM without layout: a list that cannot tell what is in view draws every row.
 test('without layout every row is drawn', () => {
@@ -18,4 +23,25 @@ test.each([
   ['fr_FR', 'No more data'],
 ])('the footer speaks the device language: %s', (locale, noMore) => {
   expect(footerTexts(locale).noMore).toBe(noMore);
+});
+
+test.each<[LoadFooterState, string, string]>([
+  ['idle', '上拉加载更多', '上拉加载'],
+  ['canLoading', '释放开始加载', '松手开始加载数据'],
+  ['loading', '正在加载...', '加载中…'],
+  ['noMore', '没有更多了', '没有更多数据了'],
+  ['failed', '加载失败', '加载失败'],
+])('a list without a footer of its own ends with the default one: %s', (state, byDefault, appFooter) => {
+  Translation.setLocale('zh_CN');
+  const controller = new RefreshController();
+  const list = (footer?: typeof SmartRefresherFooterWidget) => (
+    <RefreshList controller={controller} items={['a']} itemKey={(s) => s} renderItem={(s) => <p>{s}</p>} enablePullUp footer={footer} />
+  );
+  const { rerender } = render(list());
+  act(() => {
+    controller.footerRx.value = state;
+  });
+  expect(document.querySelector('[data-footer]')?.textContent).toBe(byDefault);
+  rerender(list(SmartRefresherFooterWidget));
+  expect(document.querySelector('[data-footer]')?.textContent).toBe(appFooter);
 });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { ComponentType, CSSProperties, ReactNode, RefObject } from 'react';
 import { px, useRx, w } from '@/framework';
 import type { Length } from './layout';
 import { len } from './layout';
 import type { RefreshController } from './refresh_controller';
-import { HEADER_TEXTS, RefreshStatusLine, SmartRefresherFooterWidget, headerIcon } from './refresh_footer';
+import { HEADER_TEXTS, RefreshDefaultFooter, RefreshStatusLine, headerIcon } from './refresh_footer';
+import type { RefreshFooterProps } from './refresh_footer';
 import { RefreshRows } from './refresh_rows';
 import type { RefreshRowsProps } from './refresh_rows';
 import styles from './refresh_list.module.css';
@@ -33,6 +34,8 @@ export interface RefreshListProps<T> {
   onLoading?: () => void;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /** The load-more footer; the app's paged lists pass `SmartRefresherFooterWidget`. */
+  footer?: ComponentType<RefreshFooterProps>;
   /** Content above the rows that scrolls with them (banners, filters). */
   leading?: ReactNode;
   /** Shows "~没有数据~" in place of an empty list; lists without it show nothing. */
@@ -53,6 +56,7 @@ export function RefreshList<T>({
   onLoading,
   enablePullDown = true,
   enablePullUp = false,
+  footer: Footer = RefreshDefaultFooter,
   leading,
   emptyPlaceholder = false,
   rowExtent = w(300),
@@ -198,7 +202,7 @@ export function RefreshList<T>({
           )}
           <div className={styles.footerSlot} style={{ display: showFooter ? undefined : 'none' }}>
             <div ref={sentinel} className={styles.sentinel} />
-            <SmartRefresherFooterWidget state={footer} onRetry={() => tryLoad(true)} />
+            <Footer state={footer} onRetry={() => tryLoad(true)} />
           </div>
         </div>
       </div>
