@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { px, w } from '@/framework';
+import { px } from '@/framework';
 import { Translation } from '@/common/i18n/translation';
 import { Glyph } from './icon';
 import type { LoadFooterState, RefreshHeaderState } from './refresh_controller';
@@ -79,7 +79,7 @@ export function headerIcon(state: RefreshHeaderState): ReactNode {
     case 'release':
       return <Glyph icon={REFRESH_GLYPHS.refresh} size={px(20)} color={GREY} />;
     case 'refreshing':
-      return <RefreshSpinner radius={w(10)} />;
+      return <RefreshSpinner radius={px(10)} />;
     case 'completed':
       return <Glyph icon={REFRESH_GLYPHS.done} size={px(20)} color={GREY} />;
     case 'failed':
