@@ -52,6 +52,15 @@ describe('card texts', () => {
   });
 
   it.each([
+    [{ levelTwoName: '合同纠纷' }, '合同纠纷'],
+    [{}, ''],
+    [{ levelTwoName: '' }, ''],
+  ])('a case %j keeps its grey chip, reading %j', (json, name) => {
+    const { container } = render(<CaseItemWidget item={record(json)} />);
+    expect([...container.querySelectorAll('[data-chip]')].map((c) => c.textContent)).toEqual([name]);
+  });
+
+  it.each([
     [{ caseNo: '京02民3号' }, '京02民3号'],
     [{}, '浙01刑12345号'],
     [{ caseNo: '' }, '浙01刑12345号'],

@@ -23,17 +23,15 @@ export interface CaseItemWidgetProps {
 
 /** The frame both case cards share; the corner of the first row and the end of the last differ. */
 export function CaseCardFrame({ item, onTap, height, corner, status }: CaseItemWidgetProps & { corner: ReactNode; status?: ReactNode }) {
-  const chip = str(item.levelTwoName);
   return (
     <div className={styles.slot} style={{ height: height === undefined ? undefined : w(height), paddingBottom: h(20) }}>
       <Tap onTap={onTap} className={styles.card} style={{ ...cardStyle({ radius: w(20) }), padding: w(20) }}>
         <div className={styles.topRow} style={{ marginBottom: h(20) }}>
           {TextWidget.body1(str(item.levelOneName))}
-          {chip ? (
-            <span className={styles.chip} style={{ padding: `${w(4)} ${w(20)}`, marginLeft: w(10), borderRadius: w(6) }}>
-              {TextWidget.body3(chip, { color: 'var(--q-primary)' })}
-            </span>
-          ) : null}
+          {/* An empty name still leaves the grey chip, its padding alone. */}
+          <span className={styles.chip} style={{ padding: `0 ${w(20)}` }} data-chip="">
+            {TextWidget.body3(str(item.levelTwoName), { color: 'var(--q-primary)' })}
+          </span>
           <span className={styles.flex} />
           {corner}
         </div>
