@@ -38,10 +38,10 @@ export function AreaSelection({ onSelected, proviceIndex, cityIndex, countyIndex
   return (
     <div className={styles.root} style={{ height: '100%' }}>
       <div className={styles.bar}>
-        {ButtonWidget.text({ text: '取消', onTap: close, textColor: 'var(--q-secondary)' })}
+        {/* Only "确认" is coloured; the other two keep the text button's own colour. */}
+        {ButtonWidget.text({ text: '取消', onTap: close })}
         {ButtonWidget.text({
           text: '重置',
-          textColor: 'var(--q-secondary)',
           onTap: () => {
             onSelected(null);
             close();
