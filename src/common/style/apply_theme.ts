@@ -26,6 +26,8 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   vars['--q-app-bar-background'] = cssColor(theme.appBar.background);
   vars['--q-app-bar-foreground'] = cssColor(theme.appBar.foreground);
   vars['--q-app-bar-title'] = cssColor(theme.appBar.titleColor);
+  vars['--q-app-bar-title-size'] = `${theme.appBar.titleFontSize}px`;
+  vars['--q-app-bar-title-weight'] = String(theme.appBar.titleFontWeight);
   vars['--q-font-family'] = theme.fontFamily;
   return vars;
 }

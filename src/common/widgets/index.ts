@@ -16,5 +16,6 @@ export * from './input';
 export * from './list_tile';
 export * from './form_rows';
 export * from './navigation';
+export * from './app_bar';
 export * from './dialog_custom';
 export * from './dialog_action';

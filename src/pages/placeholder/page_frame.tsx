@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav, useRoute } from '@/framework';
+import { AppBarWidget } from '@/common/widgets/app_bar';
 import styles from './page_frame.module.css';
 
 export interface PageFrameProps {
@@ -19,26 +20,15 @@ export function PageFrame({ title, children }: PageFrameProps) {
   const canGoBack = useCanGoBack();
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        {canGoBack && (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-            ‹
-          </button>
-        )}
-        {title}
-      </header>
+      <AppBarWidget title={title} back={canGoBack} />
       <main className={styles.body}>{children}</main>
     </div>
   );
 }
 
-const PLAIN_TITLE: CSSProperties = { fontSize: 20, fontWeight: 500 };
-
-/** A plain title; 'platform' places it as the platform places titles: centred on iOS, at the start elsewhere. */
+/** A plain title in the app bar's own style; 'platform' places it as the platform places titles: centred on iOS, at the start elsewhere. */
 export function PlainTitle({ text, align = 'center' }: { text: string; align?: 'center' | 'platform' }) {
-  const style: CSSProperties =
-    align === 'platform'
-      ? { ...PLAIN_TITLE, flex: 1, textAlign: Capacitor.getPlatform() === 'ios' ? 'center' : 'left' }
-      : PLAIN_TITLE;
+  const style: CSSProperties | undefined =
+    align === 'platform' ? { flex: 1, textAlign: Capacitor.getPlatform() === 'ios' ? 'center' : 'left' } : undefined;
   return <span style={style}>{text}</span>;
 }

@@ -29,6 +29,9 @@ it('shows the back arrow only where back leads to a page below', async () => {
 
   act(() => void Nav.toNamed('/b'));
   expect(await screen.findAllByText('/b')).not.toHaveLength(0);
+  // The app's one back icon, not a text arrow.
+  expect(backArrow()!.querySelector('[data-glyph="arrowBackIos"]')).not.toBeNull();
+  expect(backArrow()!.textContent).toBe('');
   await userEvent.click(backArrow()!);
   expect(Nav.stack.map((r) => r.name)).toEqual(['/a']);
 });
