@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Nav, NavigatorHost, definePage } from '@/framework';
 import { WebController } from './controller';
@@ -32,12 +32,19 @@ test.each([
   expect(document.querySelector('iframe')).toBeNull();
 });
 
-test('the page-callable handlers take any arguments without throwing', () => {
+test.each<[string, unknown[], string[]]>([
+  ['no argument', [], ['appShare []']],
+  ['a JSON text', ['{"title":"x"}'], ['appShare ["{\\"title\\":\\"x\\"}"]']],
+  ['a broken JSON text', ['{bad'], ['appShare ["{bad"]', 'appShare: the argument is not JSON']],
+  ['an object', [{ a: 1 }], ['appShare [{"a":1}]', 'appShare: the argument is not JSON']],
+])('appShare with %s writes its debug lines and answers nothing', (_, args, lines) => {
   const c = new WebController();
-  for (const args of [[], ['{bad'], [null], [{ a: 1 }], ['{"title":"x"}']]) {
-    expect(() => c.handlers.appShare?.(args)).not.toThrow();
-    expect(() => c.handlers.boxDetail?.(args)).not.toThrow();
-  }
+  const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  expect(c.handlers.appShare?.(args)).toBeUndefined();
+  expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+  log.mockClear();
+  expect(c.handlers.boxDetail?.([{ a: 1 }])).toBeUndefined();
+  expect(log.mock.calls.map(([line]) => line)).toEqual(['boxDetail [{"a":1}]']);
 });
 
 test('a document without a title keeps the one before, and loading ends either way', () => {
