@@ -17,8 +17,8 @@ test('first start: splash, the privacy guide with its agreement link, then the s
   await guide.getByRole('button', { name: '《用户协议》' }).click();
   const web = page.locator('[data-route="/web"]');
   await expect(web).toBeVisible();
-  // The address reached the web page whole, through the in-app link.
-  await expect(web.locator('iframe')).toHaveAttribute('src', /\/h5\/user-agreement\.html/);
+  // The address reached the web page whole through the in-app link: its "+", "&" and "#" were not decoded or cut.
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/h5\/user-agreement\.html\?v=1\+2&lang=zh#terms$/);
   await pressBack(page);
   await expect(web).toHaveCount(0);
   await expect(guide).toBeVisible();
