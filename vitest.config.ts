@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import viteConfig from './vite.config';
-import { chromiumPath } from './scripts/chromium';
+import viteConfig from './vite.config.ts';
+import { chromiumPath } from './scripts/chromium.ts';
 
 export default defineConfig(async (env) => {
   const base = typeof viteConfig === 'function' ? await viteConfig(env) : viteConfig;
