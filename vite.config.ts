@@ -26,7 +26,12 @@ export default defineConfig(({ mode, command }) => {
     resolve: {
       alias: { '@': new URL('./src', import.meta.url).pathname },
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      // The journeys build their copies of the app in here; their HTML must not reload the open dev app.
+      watch: { ignored: ['**/dist-e2e/**'] },
+    },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2020',
