@@ -105,6 +105,17 @@ function splash(): string {
   );
 }
 
+function appIcon(): string {
+  // The splash page's mark on a rounded blue tile: the browser's tab icon.
+  return svg(
+    48,
+    48,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.primary}"/>` +
+      `<stop offset="1" stop-color="${C.primaryDeep}"/></linearGradient></defs>
+    <rect width="48" height="48" rx="10" fill="url(#bg)"/>` + glyph('scale', C.white, 8, 8, 32, 2),
+  );
+}
+
 function headerBackground(): string {
   // Stretched behind the list headers, so it is all soft shapes and no detail that would distort.
   return svg(
@@ -316,6 +327,7 @@ const ASSETS: ImageAsset[] = [
   { file: 'default.png', source: 'own drawing', width: 180, colour: 'as shown', draw: defaultAvatar },
   { file: 'appBarback.png', source: 'own drawing', width: 1125, colour: 'as shown', draw: headerBackground },
   { file: 'splash.png', source: 'own drawing', width: 1125, colour: 'as shown', draw: splash },
+  { file: 'app_icon.png', source: 'own drawing', width: 192, colour: 'as shown', draw: appIcon },
 ];
 
 function render(asset: ImageAsset): Buffer {
