@@ -17,6 +17,20 @@ export default defineConfig(({ mode, command }) => {
       }
     }
   }
+  // Kit dependencies first met on a later page: bundled when the dev server starts, so that visit does not
+  // re-optimise and reload the app. Dev server only: Vitest's browser project keeps its own list.
+  const devDeps =
+    command === 'serve' && mode === 'development'
+      ? [
+          'embla-carousel-react',
+          'embla-carousel-autoplay',
+          '@tanstack/react-virtual',
+          'yet-another-react-lightbox',
+          'yet-another-react-lightbox/plugins/inline',
+          'yet-another-react-lightbox/plugins/zoom',
+          '@floating-ui/react',
+        ]
+      : [];
   return {
     base: './',
     plugins: [react()],
@@ -32,18 +46,7 @@ export default defineConfig(({ mode, command }) => {
       // The journeys build their copies of the app in here; their HTML must not reload the open dev app.
       watch: { ignored: ['**/dist-e2e/**'] },
     },
-    // Kit dependencies first met on a later page: bundled at start, so that visit does not re-optimise and reload.
-    optimizeDeps: {
-      include: [
-        'embla-carousel-react',
-        'embla-carousel-autoplay',
-        '@tanstack/react-virtual',
-        'yet-another-react-lightbox',
-        'yet-another-react-lightbox/plugins/inline',
-        'yet-another-react-lightbox/plugins/zoom',
-        '@floating-ui/react',
-      ],
-    },
+    optimizeDeps: { include: devDeps },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2020',
