@@ -58,7 +58,8 @@ test('swipe, delete from the form list, and close after the last photo', async (
       closed = true;
     });
   });
-  await expect.poll(title).toBe('1/3');
+  // The viewer's code loads on the first open; on a busy machine that takes longer than a poll's default second.
+  await expect.poll(title, { timeout: 15_000 }).toBe('1/3');
   await expect.poll(() => document.querySelectorAll('img.yarl__slide_image').length).toBeGreaterThan(0);
 
   await swipeLeft();
