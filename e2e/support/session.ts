@@ -25,8 +25,16 @@ export async function startSignedIn(page: Page, phone: string, fakes: FakeScript
   await expect(currentTab(page)).toHaveText('首页');
 }
 
+type TabLabel = '首页' | '咨询' | '发布案件' | '案池' | '我的';
+
+/** A tab's button in the shell's bar; publishing's is the raised centre button over its own slot. */
+export function tabButton(page: Page, label: TabLabel) {
+  const buttons = shell(page).getByRole('button', { name: label, exact: true });
+  return label === '发布案件' ? buttons.last() : buttons;
+}
+
 /** Opens one of the shell's tabs by its label. */
-export async function openTab(page: Page, label: '首页' | '咨询' | '发布案件' | '案池' | '我的'): Promise<void> {
-  await shell(page).getByRole('button', { name: label }).click();
+export async function openTab(page: Page, label: TabLabel): Promise<void> {
+  await tabButton(page, label).click();
   await expect(currentTab(page)).toHaveText(label);
 }
