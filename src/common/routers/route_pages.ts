@@ -39,7 +39,7 @@ const list: RouteDef[] = [
   { name: '/my_case_status_user_status_c', page: placeholderPage('/my_case_status_user_status_c') },
   { name: '/my_case_status_user_status_d', page: placeholderPage('/my_case_status_user_status_d') },
   { name: '/my_case_status_user_status_e', page: placeholderPage('/my_case_status_user_status_e') },
-  { name: '/send_send_add', page: placeholderPage('/send_send_add') },
+  { name: '/send_send_add', page: () => import('@/pages/send/send_add/view') },
   { name: '/styles_bottom_sheet', page: () => import('@/pages/styles').then((m) => ({ default: m.BottomSheetPage })) },
   { name: '/styles_buttons', page: () => import('@/pages/styles').then((m) => ({ default: m.ButtonsPage })) },
   { name: '/styles_carousel', page: () => import('@/pages/styles').then((m) => ({ default: m.CarouselPage })) },

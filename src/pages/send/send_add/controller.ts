@@ -1,0 +1,246 @@
+import dayjs from 'dayjs';
+import { Controller, Nav } from '@/framework';
+import { OrderCaseApi } from '@/common/api/order_case';
+import { PublicApi } from '@/common/api/public';
+import type { KeyValueModel } from '@/common/models/kv';
+import { parseDecimal, parseInteger } from '@/common/models/fields';
+import type { MyFile, SelectAreaModel } from '@/common/models/local';
+import { SaveOrderCaseReq } from '@/common/models/requests/order_case';
+import { ConfigService } from '@/common/services/config';
+import { UserService } from '@/common/services/user';
+import { pickDate } from '@/common/utils/date_picker';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { toMyFile, type PickedPhoto } from '@/common/utils/photo_source';
+import { PickerImageWidget } from '@/common/utils/picker_image';
+import { Tools } from '@/common/utils/tools';
+import { AreaSelection } from '@/common/widgets/area_selection';
+import { GalleryWidget } from '@/common/widgets/gallery';
+import { TextController } from '@/common/widgets';
+
+export const VIEW_ID = 'send_add';
+export const UPLOADING_TEXT = '上传图片中';
+export const JUDGMENT_LABEL = '判决书';
+export const ATTACHMENT_LABEL = '附件';
+export const MAX_PHOTOS_PER_PICK = 9;
+export const FIRST_DAY = new Date(1990, 0, 1);
+export const LAST_DAY = new Date(2040, 0, 1);
+
+export const MSG = {
+  category: '请选择案件类型',
+  area: '请选择地区',
+  amountEmpty: '请输入标的金额',
+  amountInvalid: '请输入正确的标的金额',
+  phone: '请输入联系方式',
+  date: '请选择发生时间',
+  judgment: '请添加判决书',
+  attachment: '请添加附件',
+  remark: '请输入案件详情',
+} as const;
+
+/** The amount in dispute, or null unless the text is a finite number above 0. */
+export function amountOf(text: string): number | null {
+  const n = parseDecimal(text);
+  return n !== null && n > 0 ? n : null;
+}
+
+export class SendAddController extends Controller {
+  readonly amountController = new TextController();
+  readonly phoneController = new TextController();
+  readonly caseRemarkController = new TextController();
+  readonly categoryOptions: KeyValueModel[] = ConfigService.to.category1;
+  selectedCategory: KeyValueModel | null = this.categoryOptions[0] ?? null;
+  judged: 0 | 1 = 0;
+  selectedArea: SelectAreaModel | null = null;
+  happenDate: Date | null = null;
+  judgmentFiles: MyFile[] = [];
+  attachmentFiles: MyFile[] = [];
+  judgmentUrls: string[] = [];
+  attachmentUrls: string[] = [];
+
+  /** "发布" is on its way: a second tap must not publish twice. */
+  private sending = false;
+  private closed = false;
+
+  override onReady(): void {
+    debugLog('发布案件-onReady');
+    this._initData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    debugLog('发布案件-onClose');
+  }
+
+  /** Empties the form; also the reset after a publish. The case type stays. */
+  _initData(): void {
+    this.phoneController.text = UserService.to.profile.phone ?? '';
+    this.judged = 0;
+    this.selectedArea = null;
+    this.amountController.clear();
+    this.happenDate = null;
+    this.judgmentFiles = [];
+    this.attachmentFiles = [];
+    this.caseRemarkController.clear();
+    this.update([VIEW_ID]);
+  }
+
+  get selDateTimeString(): string {
+    return this.happenDate === null ? '请选择' : dayjs(this.happenDate).format('YYYY-MM-DD');
+  }
+
+  onTapSyntheticFilter(item: KeyValueModel): void {
+    this.selectedCategory = item;
+    this.update([VIEW_ID]);
+  }
+
+  onChanged(value: 0 | 1): void {
+    this.judged = value;
+    this.update([VIEW_ID]);
+  }
+
+  onTapAddr(): void {
+    Tools.unfocus();
+    const a = this.selectedArea;
+    void AreaSelection.show({
+      proviceIndex: a?.proviceIndex ?? 0,
+      cityIndex: a?.cityIndex ?? 0,
+      countyIndex: a?.countyIndex ?? 0,
+      onSelected: (area) => this.handleSelectAddr(area),
+    });
+  }
+
+  handleSelectAddr(area: SelectAreaModel | null): void {
+    this.selectedArea = area;
+    debugLog(String(area));
+    this.update([VIEW_ID]);
+  }
+
+  /** Called straight from the tap: the browser opens its picker only inside the gesture. */
+  async onTapDateTime(): Promise<void> {
+    Tools.unfocus();
+    const picked = await pickDate({ initial: this.happenDate ?? new Date(), first: FIRST_DAY, last: LAST_DAY });
+    if (picked === null || this.closed) return;
+    this.happenDate = picked;
+    this.update([VIEW_ID]);
+  }
+
+  onTapAddFile(list: MyFile[]): void {
+    Tools.unfocus();
+    const add = async (photos: PickedPhoto[]) => {
+      for (const photo of photos) {
+        try {
+          list.push(await toMyFile(photo));
+        } catch (error) {
+          // A photo whose file cannot be read is skipped.
+          debugLog('图片读取失败', String(error));
+        }
+        this.update([VIEW_ID]);
+      }
+    };
+    void PickerImageWidget.show({
+      maxCount: MAX_PHOTOS_PER_PICK,
+      onCamera: (photo) => void add(photo ? [photo] : []),
+      onAssets: (photos) => void add(photos ?? []),
+    });
+  }
+
+  async onGalleryTap(list: MyFile[]): Promise<void> {
+    await GalleryWidget.open(list, 0);
+    this.update([VIEW_ID]);
+  }
+
+  /** Shows the first problem as a toast. */
+  validator(): boolean {
+    const fail = (message: string) => {
+      Loading.toast(message);
+      return false;
+    };
+    if (this.selectedCategory === null) return fail(MSG.category);
+    if (this.selectedArea === null) return fail(MSG.area);
+    if (this.amountController.text === '') return fail(MSG.amountEmpty);
+    if (amountOf(this.amountController.text) === null) return fail(MSG.amountInvalid);
+    if (this.phoneController.text === '') return fail(MSG.phone);
+    if (this.happenDate === null) return fail(MSG.date);
+    if (this.judged === 1 && this.judgmentFiles.length === 0) return fail(MSG.judgment);
+    if (this.attachmentFiles.length === 0) return fail(MSG.attachment);
+    if (this.caseRemarkController.text === '') return fail(MSG.remark);
+    return true;
+  }
+
+  async onSendAdd(): Promise<void> {
+    Tools.unfocus();
+    if (this.sending) return;
+    if (!this.validator()) return;
+    this.sending = true;
+    try {
+      await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    Loading.show(UPLOADING_TEXT);
+    if (this.judged === 1) {
+      this.judgmentUrls = [];
+      if (!(await this._uploadFile(this.judgmentFiles, this.judgmentUrls, JUDGMENT_LABEL))) return void Loading.dismiss();
+    }
+    this.attachmentUrls = [];
+    if (!(await this._uploadFile(this.attachmentFiles, this.attachmentUrls, ATTACHMENT_LABEL))) return void Loading.dismiss();
+    void Loading.dismiss();
+
+    const area = this.selectedArea;
+    const req = SaveOrderCaseReq.create({
+      attachment: this.attachmentUrls.join(','),
+      caseRemark: this.caseRemarkController.text,
+      cityId: parseInteger(area?.cityId),
+      contactPhone: this.phoneController.text,
+      happenTime: this.happenDate === null ? null : dayjs(this.happenDate).format('YYYY-MM-DD HH:mm:ss'),
+      judgeFlag: this.judged === 1,
+      judgment: this.judged === 1 ? this.judgmentUrls.join(',') : null,
+      levelOneId: parseInteger(this.selectedCategory?.key),
+      markMoney: amountOf(this.amountController.text),
+      provincesId: parseInteger(area?.proviceId),
+    });
+    debugLog('请求参数', SaveOrderCaseReq.toJson(req));
+    let saved: boolean;
+    try {
+      saved = (await OrderCaseApi.saveOrderCase(req)).code === 1;
+    } catch (error) {
+      // The interceptor has shown why; the form keeps what was typed and picked.
+      debugLog('发布案件失败', String(error));
+      return;
+    }
+    if (!saved || this.closed) return;
+    this._initData();
+    Loading.success('提交成功');
+    void Nav.offNamedUntilFirst('/me_case_lawyer');
+  }
+
+  /**
+   * Uploads one list into `urls`. Fails when the list is empty, the upload failed, or fewer
+   * addresses came back than files went out: a case must never be saved with pictures missing.
+   */
+  async _uploadFile(files: MyFile[], urls: string[], label: string): Promise<boolean> {
+    if (files.length === 0) {
+      Loading.toast(`${label}不能为空`);
+      return false;
+    }
+    let uploaded: { url: string | null }[];
+    try {
+      uploaded = await PublicApi.upload({ files });
+    } catch (error) {
+      // A file whose name gives no image type never leaves the phone.
+      debugLog('上传文件失败', String(error));
+      uploaded = [];
+    }
+    const got = uploaded.map((u) => u.url).filter((url): url is string => url != null && url !== '');
+    if (got.length < files.length) {
+      Loading.toast(`${label}提交失败`);
+      return false;
+    }
+    urls.push(...got);
+    return true;
+  }
+}
