@@ -1,0 +1,84 @@
+import { Controller, Nav } from '@/framework';
+import { OrderCaseApi } from '@/common/api/order_case';
+import type { CaseData, MyPublishRecord } from '@/common/models/case';
+import { ApplyOrderCaseReq, GetCaseReq, GetOrderCaseReq } from '@/common/models/requests/order_case';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+
+export const VIEW_ID = 'case_detail';
+
+/** The case-list row the page was opened with; a link to the route brings none. */
+function recordOf(argument: unknown): Partial<MyPublishRecord> | null {
+  return typeof argument === 'object' && argument !== null ? (argument as Partial<MyPublishRecord>) : null;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export class CaseDetailController extends Controller {
+  /** The order number, or the record's id when it has none; null when the page has no record. */
+  caseNumber: string | null = null;
+  loadById = false;
+  canApply: boolean | null = null;
+  caseData: CaseData | null = null;
+
+  private applying = false;
+  private closed = false;
+
+  override onInit(): void {
+    const record = recordOf(this.route.arguments);
+    if (filled(record?.orderNo)) {
+      this.caseNumber = record.orderNo;
+    } else if (filled(record?.id)) {
+      this.caseNumber = record.id;
+      this.loadById = true;
+    }
+    this.canApply = record?.canApplyFlag ?? null;
+    debugLog('案件编号', this.caseNumber);
+  }
+
+  override onReady(): void {
+    void this._initData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /** Whether "申领" shows: only under a loaded case the lawyer may still apply for. */
+  get showApply(): boolean {
+    return this.caseData !== null && this.canApply === true;
+  }
+
+  async _initData(): Promise<void> {
+    const number = this.caseNumber;
+    // Opened without a case (an in-app link): there is nothing to ask for.
+    if (number === null) return;
+    try {
+      this.caseData = this.loadById
+        ? await OrderCaseApi.getCase(GetCaseReq.create({ id: number }))
+        : await OrderCaseApi.getOrderCase(GetOrderCaseReq.create({ orderNo: number }));
+    } catch (error) {
+      // The interceptor has shown why; the page stays empty, without "申领".
+      debugLog('案件详情加载失败', String(error));
+      return;
+    }
+    if (!this.closed) this.update([VIEW_ID]);
+  }
+
+  async onTap(): Promise<void> {
+    const number = this.caseNumber;
+    if (this.applying || number === null || !this.showApply) return;
+    this.applying = true;
+    try {
+      const reply = await OrderCaseApi.applyOrderCase(ApplyOrderCaseReq.create({ orderNo: number }));
+      if (reply.code !== 1 || this.closed) return;
+      Loading.success('申领成功');
+      void Nav.offNamedUntilFirst('/me_case_lawyer');
+    } catch (error) {
+      // The message is on screen; the button stays for another try.
+      debugLog('申领失败', String(error));
+    } finally {
+      this.applying = false;
+    }
+  }
+}
