@@ -19,7 +19,7 @@ const list: RouteDef[] = [
   { name: '/advice_advice_pay', page: placeholderPage('/advice_advice_pay') },
   { name: '/case_lawyer_case_detail', page: () => import('@/pages/case/case_detail/view'), middlewares: [auth] },
   { name: '/case_case_detail', page: () => import('@/pages/case/case_detail/view'), middlewares: [auth, lawyer] },
-  { name: '/case_case_list', page: placeholderPage('/case_case_list') },
+  { name: '/case_case_list', page: () => import('@/pages/case/case_list/view') },
   { name: '/case_case_search', page: () => import('@/pages/case/case_search/view') },
   { name: '/home_home_main', page: placeholderPage('/home_home_main'), middlewares: [auth] },
   { name: '/me_account_auth', page: placeholderPage('/me_account_auth') },

@@ -1,0 +1,195 @@
+import { Controller, Nav } from '@/framework';
+import { OrderCaseApi } from '@/common/api/order_case';
+import type { MyPublishRecord } from '@/common/models/case';
+import type { KeyValueModel } from '@/common/models/kv';
+import type { SelectAreaModel } from '@/common/models/local';
+import { ListWaitApplyReq } from '@/common/models/requests/order_case';
+import { ConfigService } from '@/common/services/config';
+import { UserService } from '@/common/services/user';
+import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { AreaSelection } from '@/common/widgets/area_selection';
+import type { PickerItem } from '@/common/widgets/picker_data';
+import { RefreshController } from '@/common/widgets/refresh_controller';
+
+export const VIEW_ID = 'case_list';
+export const LAWYERS_ONLY = '很抱歉，为保障当事人权益，仅认证律师可查';
+const PAGE_SIZE = 10;
+
+/** The category wheels: each top category over its children. */
+export function categoryWheels(all: readonly Map<KeyValueModel, KeyValueModel[]>[]): PickerItem<KeyValueModel>[] {
+  return all.flatMap((entry) =>
+    [...entry].map(([top, children]) => ({
+      text: top.value,
+      value: top,
+      children: children.map((child) => ({ text: child.value, value: child })),
+    })),
+  );
+}
+
+/** The case pool: case sources ("案源") or case examples ("案例"), narrowed by area, category and keyword. */
+export class CaseListController extends Controller {
+  caseExampleMode = false;
+  selectedArea: SelectAreaModel | null = null;
+  readonly categoryAll: Map<KeyValueModel, KeyValueModel[]>[] = ConfigService.to.categoryall;
+  /** The category wheels' selection: empty, or the top and the child index. */
+  categoryIndexes: number[] = [];
+  records: MyPublishRecord[] = [];
+  readonly refreshController = new RefreshController();
+  pageIndex = 1;
+  readonly pageSize = PAGE_SIZE;
+
+  // Each load gets a number; a reply to a load that another one has replaced is dropped.
+  private loadSeq = 0;
+  private closed = false;
+
+  override onReady(): void {
+    debugLog('案池-onReady');
+    this._initData();
+    void this.onRefresh();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    debugLog('案池-onColse');
+  }
+
+  _initData(): void {
+    this.update([VIEW_ID]);
+  }
+
+  private get chosenEntry(): [KeyValueModel, KeyValueModel[]] | null {
+    const [top, child] = this.categoryIndexes;
+    if (this.categoryIndexes.length !== 2 || top === undefined || child === undefined || top === 0) return null;
+    const entry = this.categoryAll[top];
+    const first = entry ? [...entry][0] : undefined;
+    return first ?? null;
+  }
+
+  get category1(): KeyValueModel | null {
+    return this.chosenEntry?.[0] ?? null;
+  }
+
+  get category2(): KeyValueModel | null {
+    const child = this.categoryIndexes[1];
+    return child === undefined ? null : (this.chosenEntry?.[1][child] ?? null);
+  }
+
+  /** The category button's label: the top category's name, or "案件类型" when none is chosen. */
+  get caseType(): string {
+    return this.category1?.value ?? '案件类型';
+  }
+
+  onCaseTap(): void {
+    if (!this.caseExampleMode) return;
+    this.caseExampleMode = false;
+    void this.onRefresh();
+    this.update([VIEW_ID]);
+  }
+
+  onCaseHistroyTap(): void {
+    if (this.caseExampleMode) return;
+    this.caseExampleMode = true;
+    void this.onRefresh();
+    this.update([VIEW_ID]);
+  }
+
+  onTapAddr(): void {
+    const a = this.selectedArea;
+    void AreaSelection.show({
+      proviceIndex: a?.proviceIndex ?? 0,
+      cityIndex: a?.cityIndex ?? 0,
+      countyIndex: a?.countyIndex ?? 0,
+      onSelected: (area) => this.handleSelectAddr(area),
+    });
+  }
+
+  handleSelectAddr(area: SelectAreaModel | null): void {
+    if (area !== null && this.selectedArea !== null && String(area) === String(this.selectedArea)) return;
+    this.selectedArea = area;
+    void this.onRefresh();
+  }
+
+  async onCasePicker(): Promise<void> {
+    await ActionBottomSheet.data({
+      title: '案件类型',
+      data: categoryWheels(this.categoryAll),
+      selection: this.categoryIndexes,
+      onApply: (values) => {
+        if (values.length === 2) void this.onRefresh();
+      },
+    });
+    // The wheels wrote their positions as they turned: the label follows, applied or not.
+    if (!this.closed) this.update([VIEW_ID]);
+  }
+
+  /** A keyword from the search page narrows this one load; the next refresh goes without it. */
+  async onSearchTap(): Promise<void> {
+    const keyword = await Nav.toNamed<string>('/case_case_search');
+    if (typeof keyword !== 'string' || keyword === '' || this.closed) return;
+    await this.reload(keyword);
+  }
+
+  onCaseItemOnTap(record: MyPublishRecord): void {
+    if (this.caseExampleMode) {
+      void Nav.toNamed('/case_lawyer_case_detail', { arguments: record });
+    } else if (UserService.to.isLawyer()) {
+      void Nav.toNamed('/case_case_detail', { arguments: record });
+    } else {
+      Loading.toast(LAWYERS_ONLY);
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    debugLog('onRefresh');
+    await this.reload('');
+  }
+
+  private async reload(keyword: string): Promise<void> {
+    try {
+      if ((await this._loadCase(true, keyword)) === null) return;
+      this.refreshController.refreshCompleted();
+    } catch (error) {
+      // The interceptor has shown why; the list stays empty.
+      debugLog('案池加载失败', String(error));
+      this.refreshController.refreshFailed();
+    }
+    if (!this.closed) this.update([VIEW_ID]);
+  }
+
+  /**
+   * Loads a page; true when it came back empty, null when a newer load has taken its place
+   * (its reply would mix another mode's or filter's cases into the list).
+   */
+  async _loadCase(refresh: boolean, keyword = ''): Promise<boolean | null> {
+    const seq = ++this.loadSeq;
+    if (refresh) {
+      this.pageIndex = 1;
+      this.records = [];
+    }
+    const area = this.selectedArea;
+    const req = ListWaitApplyReq.create({
+      cityId: area?.cityId ?? null,
+      provincesId: area?.proviceId ?? null,
+      levelOneId: this.category1?.key ?? null,
+      levelTwoId: this.category2?.key ?? null,
+      pageIndex: refresh ? 1 : this.pageIndex,
+      searchKey: keyword,
+    });
+    debugLog('请求参数 ', ListWaitApplyReq.toJson(req));
+    const load = this.caseExampleMode ? OrderCaseApi.listCase(req) : OrderCaseApi.listWaitApply(req);
+    let page: MyPublishRecord[];
+    try {
+      page = await load;
+    } catch (error) {
+      if (seq !== this.loadSeq) return null;
+      throw error;
+    }
+    if (seq !== this.loadSeq || this.closed) return null;
+    if (page.length === 0) return true;
+    this.pageIndex += 1;
+    this.records = [...this.records, ...page];
+    return false;
+  }
+}
