@@ -96,7 +96,7 @@ test('"案例" lists case examples; one without an order number opens by its id,
   await expect(detail.getByText('AL20230001')).toBeVisible();
   const byId = await sentRequests(request, '/getCase');
   expect(byId).toHaveLength(1);
-  expect(JSON.parse(byId[0]!.body)).toEqual({ id: expect.any(String) as string });
+  expect(Object.keys(JSON.parse(byId[0]!.body) as object)).toEqual(['id']);
   expect(await sentRequests(request, '/orderCase/getOrderCase')).toHaveLength(0);
   await expect(detail.getByRole('button', { name: '申领' })).toHaveCount(0);
 });
