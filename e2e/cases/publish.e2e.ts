@@ -3,12 +3,7 @@ import { currentTab, pressBack, shell } from '../support/app';
 import { pickDay } from '../support/date_picker';
 import { ACCOUNTS, openTab, startSignedIn, tabButton } from '../support/session';
 import { resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
-
-// A 1 × 1 PNG: the stand-in keeps uploads as they come.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+import { addPhotos, REMARK } from './case_form';
 
 interface UploadLog {
   parts?: { name: string; fileName?: string; type?: string }[];
@@ -84,20 +79,11 @@ test('a verified client publishes a case with two photos, once, and lands on the
   await publish.click();
   await toast(page, '请添加附件');
 
-  await form.getByRole('button', { name: '添加附件' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册中选取' }).click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
-  ]);
-  await expect(form.getByTestId('photo-count')).toHaveText('2');
+  await addPhotos(page, form, ['a.png', 'b.png']);
 
   await publish.click();
   await toast(page, '请输入案件详情');
-  await form.getByRole('textbox', { name: '案件详情' }).fill('对方拖欠货款两年未还。');
+  await form.getByRole('textbox', { name: '案件详情' }).fill(REMARK);
 
   // Two taps in one go: the second must not publish again.
   await publish.evaluate((button: HTMLElement) => {
@@ -128,7 +114,7 @@ test('a verified client publishes a case with two photos, once, and lands on the
     judgeFlag: false,
     judgment: null,
     contactPhone: ACCOUNTS.verifiedClient,
-    caseRemark: '对方拖欠货款两年未还。',
+    caseRemark: REMARK,
   });
   const urls = String(body.attachment).split(',');
   expect(urls).toHaveLength(2);
