@@ -71,7 +71,8 @@ export class CaseDetailController extends Controller {
     this.applying = true;
     try {
       const reply = await OrderCaseApi.applyOrderCase(ApplyOrderCaseReq.create({ orderNo: number }));
-      if (reply.code !== 1 || this.closed) return;
+      // Applied also when the page was left meanwhile: the user still learns it and lands on the own cases.
+      if (reply.code !== 1) return;
       Loading.success('申领成功');
       void Nav.offNamedUntilFirst('/me_case_lawyer');
     } catch (error) {

@@ -56,8 +56,9 @@ export class CaseSearchController extends Controller {
     this.update([VIEW_ID]);
   }
 
-  /** Pops this page only: something opened on top of it meanwhile stays. */
+  /** Pops this page only: something opened on top of it meanwhile stays, and the page stays usable. */
   private pop(keyword: string): void {
     if (Nav.current === this.route) Nav.back(keyword);
+    else this.leaving = false;
   }
 }

@@ -212,8 +212,9 @@ export class SendAddController extends Controller {
       debugLog('发布案件失败', String(error));
       return;
     }
-    if (!saved || this.closed) return;
-    this._initData();
+    if (!saved) return;
+    // Saved also when the tab was left meanwhile: the user still learns it and lands on the own cases.
+    if (!this.closed) this._initData();
     Loading.success('提交成功');
     void Nav.offNamedUntilFirst('/me_case_lawyer');
   }
