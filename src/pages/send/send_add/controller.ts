@@ -180,15 +180,22 @@ export class SendAddController extends Controller {
     }
   }
 
-  private async send(): Promise<void> {
-    Loading.show(UPLOADING_TEXT);
+  /** The judgment photos (only when judged), then the attachments; the address lists are rebuilt each time. */
+  private async uploadAll(): Promise<boolean> {
     if (this.judged === 1) {
       this.judgmentUrls = [];
-      if (!(await this._uploadFile(this.judgmentFiles, this.judgmentUrls, JUDGMENT_LABEL))) return void Loading.dismiss();
+      if (!(await this._uploadFile(this.judgmentFiles, this.judgmentUrls, JUDGMENT_LABEL))) return false;
     }
     this.attachmentUrls = [];
-    if (!(await this._uploadFile(this.attachmentFiles, this.attachmentUrls, ATTACHMENT_LABEL))) return void Loading.dismiss();
+    return this._uploadFile(this.attachmentFiles, this.attachmentUrls, ATTACHMENT_LABEL);
+  }
+
+  private async send(): Promise<void> {
+    Loading.show(UPLOADING_TEXT);
+    const uploaded = await this.uploadAll();
+    // A failure's message stays its full time; the save below runs without the overlay.
     void Loading.dismiss();
+    if (!uploaded) return;
 
     const area = this.selectedArea;
     const req = SaveOrderCaseReq.create({
