@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav, px, useRoute } from '@/framework';
-import { Glyph } from './icon';
+import { AppBarWidget, BackButton } from './app_bar';
 import styles from './app_bar_page.module.css';
 
 export interface AppBarPageProps {
@@ -24,14 +24,17 @@ export function AppBarPage({ title, children, footer, onBodyTap }: AppBarPagePro
   const canGoBack = useCanGoBack();
   return (
     <div className={styles.page} onClick={onBodyTap ? (e) => onBodyTap(e.target) : undefined}>
-      <header className={styles.bar}>
-        {canGoBack ? (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-            <Glyph icon="arrowBackIos" size={px(20)} />
-          </button>
-        ) : null}
-        {typeof title === 'string' ? <h1 className={styles.title}>{title}</h1> : <div className={styles.titleBox}>{title}</div>}
-      </header>
+      {typeof title === 'string' ? (
+        <AppBarWidget title={title} back={canGoBack} />
+      ) : (
+        // A field in place of the title (the search box): the same bar, without the heading.
+        <header className={styles.bar}>
+          <div className={styles.row} style={{ height: px(56) }}>
+            {canGoBack ? <BackButton /> : null}
+            <div className={styles.titleBox}>{title}</div>
+          </div>
+        </header>
+      )}
       <main className={styles.body}>{children}</main>
       {footer ? <footer className={styles.footer}>{footer}</footer> : null}
     </div>
