@@ -1,0 +1,134 @@
+import { FIRST_PAGE, PAGE_SIZE } from '@/common/models/fields';
+import { RefreshController } from './refresh_controller';
+
+export interface PagedListOptions<T> {
+  /** One page of rows, page numbers from 1. Failures are the caller's to report (the interceptor does). */
+  fetch: (pageIndex: number) => Promise<readonly T[]>;
+  /** Redraws the list's view. */
+  onChange: () => void;
+  /**
+   * When a refresh empties the rows: 'before' the request goes out (the list shows nothing meanwhile and
+   * stays empty when it fails), or 'after' a good reply (a failing refresh keeps the rows shown).
+   */
+  clear: 'before' | 'after';
+}
+
+/**
+ * The state behind one paged list: its rows, the next page to ask for and the refresh handle the
+ * `RefreshList` shows. Pull-down reloads page 1 and starts the list anew; pull-up asks for the next page,
+ * and a page that comes back empty ends loading.
+ *
+ * Every refresh starts a new generation: a reply that belongs to an older one (a load-more still on its
+ * way when the list was refreshed, a refresh overtaken by another, anything after `dispose`) is dropped,
+ * so it can neither append stale rows nor move the page counter.
+ */
+export class PagedList<T> {
+  readonly refreshController = new RefreshController();
+  readonly pageSize = PAGE_SIZE;
+  records: readonly T[] = [];
+  pageIndex = FIRST_PAGE;
+
+  #generation = 0;
+  /** The generation of the refresh on its way, or null. */
+  #refreshing: number | null = null;
+  #closed = false;
+
+  constructor(private readonly options: PagedListOptions<T>) {}
+
+  get isRefreshing(): boolean {
+    return this.#refreshing !== null;
+  }
+
+  /** Reloads page 1; the header ends completed or failed. */
+  async onRefresh(): Promise<void> {
+    if (this.#closed) return;
+    const generation = ++this.#generation;
+    this.#refreshing = generation;
+    const rc = this.refreshController;
+    // A load-more of the old list is dropped with its generation, so its footer state goes too.
+    if (rc.footerState === 'loading' || rc.footerState === 'noMore' || rc.footerState === 'failed') rc.loadComplete();
+    if (this.options.clear === 'before') {
+      this.pageIndex = FIRST_PAGE;
+      this.records = [];
+      this.options.onChange();
+    }
+    let failed = false;
+    let rows: readonly T[] = [];
+    try {
+      rows = await this.options.fetch(FIRST_PAGE);
+    } catch {
+      failed = true;
+    }
+    if (generation !== this.#generation || this.#closed) return;
+    this.#refreshing = null;
+    if (failed) {
+      rc.refreshFailed();
+    } else {
+      this.pageIndex = FIRST_PAGE;
+      this.records = [];
+      this.append(rows);
+      // A first load runs without the pulled-down header: no result line to show then.
+      if (rc.isRefreshing) rc.refreshCompleted();
+    }
+    this.options.onChange();
+  }
+
+  /** Asks for the next page; the footer ends idle, without more data, or failed. */
+  async onLoading(): Promise<void> {
+    if (this.#closed) return;
+    const rc = this.refreshController;
+    if (this.records.length === 0) {
+      rc.loadNoData();
+      this.options.onChange();
+      return;
+    }
+    // The refresh on its way brings page 1 again; this page would land on the old list.
+    if (this.#refreshing !== null) {
+      rc.loadComplete();
+      return;
+    }
+    const generation = this.#generation;
+    const pageIndex = this.pageIndex;
+    let rows: readonly T[];
+    try {
+      rows = await this.options.fetch(pageIndex);
+    } catch {
+      if (generation !== this.#generation || this.#closed) return;
+      rc.loadFailed();
+      this.options.onChange();
+      return;
+    }
+    if (generation !== this.#generation || this.#closed) return;
+    if (rows.length === 0) rc.loadNoData();
+    else {
+      this.append(rows);
+      rc.loadComplete();
+    }
+    this.options.onChange();
+  }
+
+  /** Rewrites rows in place of the list (a countdown tick); true when any row changed. */
+  mapRecords(change: (row: T) => T): boolean {
+    let changed = false;
+    const next = this.records.map((row) => {
+      const out = change(row);
+      if (out !== row) changed = true;
+      return out;
+    });
+    if (changed) this.records = next;
+    return changed;
+  }
+
+  /** Drops every reply still on its way; call from the owner's onClose. */
+  dispose(): void {
+    this.#closed = true;
+    this.#generation++;
+    this.#refreshing = null;
+  }
+
+  private append(rows: readonly T[]): void {
+    if (rows.length === 0) return;
+    this.pageIndex += 1;
+    this.records = [...this.records, ...rows];
+  }
+}

@@ -1,0 +1,138 @@
+import { Controller, definePage, type PageDef } from '@/framework';
+import { LawyerApi } from '@/common/api/lawyer';
+import type { SelfAdviceListRecord } from '@/common/models/lawyer';
+import { AdviceListReq, CommentOrderCaseReq } from '@/common/models/requests/lawyer';
+import { AliPayService } from '@/common/services/alipay';
+import { UserService, type AdviceStatus } from '@/common/services/user';
+import { WechatService } from '@/common/services/wechat';
+import { Exclusive } from '@/common/utils/exclusive';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { PagedList } from '@/common/widgets/paged_list';
+import { CommentOrderCaseDialog } from './widgets/comment_dialog';
+import { MyAdviceListPage } from './widgets/advice_list_page';
+
+export const TICK_MS = 1000;
+export const VIEW_ID = 'advice_order_lawyer';
+
+/** One tab of the consultation orders: the orders of one status, with their pay-deadline countdown. */
+export class AdviceOrderLawyerController extends Controller {
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  readonly list: PagedList<SelfAdviceListRecord>;
+  private readonly rating = new Exclusive();
+
+  /**
+   * @param payment shared by every tab of the page, so one payment runs at a time
+   * @param isUser the role when the page was built: client cards, or the lawyer's
+   */
+  constructor(
+    readonly status: number,
+    private readonly payment: Exclusive,
+    readonly isUser: boolean,
+  ) {
+    super();
+    this.list = new PagedList({
+      fetch: (pageIndex) => this.fetch(pageIndex),
+      onChange: () => this.update([VIEW_ID]),
+      clear: 'before',
+    });
+  }
+
+  get records(): readonly SelfAdviceListRecord[] {
+    return this.list.records;
+  }
+
+  override onInit(): void {
+    this.countdownTimer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  override onReady(): void {
+    debugLog('我的咨询列表-onReady');
+    void this.onRefresh();
+  }
+
+  override onClose(): void {
+    debugLog('我的咨询列表-onClose');
+    this.list.dispose();
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  readonly onRefresh = (): Promise<void> => this.list.onRefresh();
+
+  readonly onLoading = (): Promise<void> => this.list.onLoading();
+
+  private fetch(pageIndex: number): Promise<readonly SelfAdviceListRecord[]> {
+    const req = AdviceListReq.create({ orderStatus: UserService.to.adviceOrderStatus(this.status), pageIndex });
+    debugLog('咨询列表请求参数', AdviceListReq.toJson(req));
+    return LawyerApi.listOrderConsult(req);
+  }
+
+  /** A second of the pay deadlines goes by; only the rows still counting change. */
+  tick(): void {
+    const changed = this.list.mapRecords((r) =>
+      r.payRemainTime !== null && r.payRemainTime > 0 ? { ...r, payRemainTime: r.payRemainTime - 1 } : r,
+    );
+    if (changed) this.update([VIEW_ID]);
+  }
+
+  /** Pays the order; the server's check decides, and only this tab reloads. */
+  onTapPay(record: SelfAdviceListRecord): Promise<void> {
+    return this.payment
+      .run(async () => {
+        try {
+          if (!record.orderNo) throw new Error('order without orderNo');
+          const result = await AliPayService.to.pay(record.orderNo);
+          debugLog('支付结果 onTapPay ', result);
+          if (result) {
+            Loading.success('支付成功');
+            void this.onRefresh();
+          }
+        } catch {
+          debugLog('支付结果 onTapPay 取消或失败');
+        }
+      })
+      .then(() => undefined);
+  }
+
+  contactService(): void {
+    void WechatService.to.openWeChatCustomerServiceChat();
+  }
+
+  /** Rates a finished consultation; the card changes only with the next reload. */
+  commentOrderCase(record: SelfAdviceListRecord): Promise<void> {
+    return this.rating
+      .run(async () => {
+        const answer = await CommentOrderCaseDialog.show();
+        if (!answer) return;
+        const req = CommentOrderCaseReq.create({ ...answer, orderNo: record.orderNo });
+        try {
+          await LawyerApi.commentOrderCase(req);
+        } catch {
+          // The interceptor has shown why.
+          return;
+        }
+        Loading.success('评价成功');
+      })
+      .then(() => undefined);
+  }
+}
+
+/** The consultation-orders page: its tabs by role, each with its own controller. */
+export class AdviceOrderLawyerPageController extends Controller {
+  tabs: readonly AdviceStatus[] = [];
+  tabPages: readonly PageDef[] = [];
+  readonly payment = new Exclusive();
+
+  override onInit(): void {
+    const user = UserService.to;
+    const isUser = user.isUser();
+    this.tabs = user.adviceStatusItems;
+    this.tabPages = this.tabs.map((tab) =>
+      definePage({
+        controller: () => new AdviceOrderLawyerController(tab.status, this.payment, isUser),
+        view: MyAdviceListPage,
+      }),
+    );
+  }
+}
