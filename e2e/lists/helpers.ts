@@ -1,0 +1,36 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { openLink } from '../support/app';
+import { STAND_IN, sentRequests } from '../support/stand_in';
+
+/** Opens a route by its in-app link, as the me tab's rows will. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await openLink(page, `quandel://app.quandel.test${route}`);
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}
+
+/** The bodies the app posted to `path`, oldest first. */
+export async function sentBodies(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
+  return (await sentRequests(request, path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Stops the page clock one second ahead, so timers move only when the test says. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** A session of the stand-in's own, beside the app's, for changes a test makes behind the app's back. */
+export async function apiSession(request: APIRequestContext, phone: string) {
+  const login = await request.post(`${STAND_IN}/member/loginQuick`, {
+    data: { deviceId: '', inviteCode: null, loginToken: `dev-onetap-${phone}` },
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  expect(token).toBeTruthy();
+  return {
+    /** Follows or unfollows (the stand-in toggles). */
+    async toggleFollow(lawyerId: number): Promise<void> {
+      const reply = await request.post(`${STAND_IN}/lawyer/favorite`, { headers: { Token: token }, data: { lawyerId } });
+      expect(((await reply.json()) as { code: number }).code).toBe(1);
+    },
+  };
+}
