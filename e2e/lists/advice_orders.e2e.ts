@@ -58,7 +58,10 @@ test('a client pays, contacts service and rates; each tab loads once', async ({ 
   await card(page, 'Z2024000003').getByRole('button', { name: '联系客服' }).click();
   await expect
     .poll(() =>
-      page.evaluate(() => (window.__QUANDEL_E2E__?.calls ?? []).filter((c) => c.method === 'openCustomerServiceChat').length),
+      page.evaluate(() => {
+        const hooks = (window as unknown as { __QUANDEL_E2E__?: { calls?: { method: string }[] } }).__QUANDEL_E2E__;
+        return (hooks?.calls ?? []).filter((c) => c.method === 'openCustomerServiceChat').length;
+      }),
     )
     .toBe(1);
 
