@@ -23,7 +23,7 @@ describe('ImageWidget', () => {
     expect(queryByTestId('placeholder')).not.toBeNull();
     fireEvent.load(container.querySelector('img')!);
     expect(queryByTestId('placeholder')).toBeNull();
-    expect(container.querySelector('img')!.style.visibility).toBe('visible');
+    expect(container.querySelector('img')!.style.visibility).toBe('inherit');
 
     rerender(<ImageWidget type="network" src="https://a.example/2.png" placeholder={placeholder} />);
     expect(queryByTestId('placeholder')).not.toBeNull();

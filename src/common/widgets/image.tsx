@@ -78,7 +78,8 @@ function LoadingPicture({ url, pic, placeholder, alt }: { url: string; pic: CSSP
         alt={alt}
         draggable={false}
         data-state={state}
-        style={{ ...pic, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+        // 'inherit', not 'visible': a picture must stay hidden with a hidden kept-alive tab or covered page.
+        style={{ ...pic, visibility: state === 'loaded' ? 'inherit' : 'hidden' }}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
