@@ -145,6 +145,18 @@ describe('rating', () => {
     expect(Loading.success).not.toHaveBeenCalled();
   });
 
+  it('a refused rating opens again with what was given, and afresh once it went through', async () => {
+    const c = await open(3, [order({ orderStatus: 3 })]);
+    const given = { caseComment: '很好', consultStar: 4 };
+    const show = vi.mocked(CommentOrderCaseDialog.show);
+    show.mockResolvedValue(given);
+    vi.mocked(LawyerApi.commentOrderCase).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(new ResponseModel({ code: 1 }));
+    await c.commentOrderCase(c.records[0]!);
+    await c.commentOrderCase(c.records[0]!);
+    await c.commentOrderCase(c.records[0]!);
+    expect(show.mock.calls).toEqual([[undefined], [given], [undefined]]);
+  });
+
   it('a second tap while the dialog is open opens no second one', async () => {
     const c = await open(3, [order({ orderStatus: 3 })]);
     let answer!: (a: undefined) => void;

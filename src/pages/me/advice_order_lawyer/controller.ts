@@ -9,7 +9,7 @@ import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { PagedList } from '@/common/widgets/paged_list';
-import { CommentOrderCaseDialog } from './widgets/comment_dialog';
+import { CommentOrderCaseDialog, type CommentAnswer } from './widgets/comment_dialog';
 import { MyAdviceListPage } from './widgets/advice_list_page';
 
 export const TICK_MS = 1000;
@@ -20,6 +20,8 @@ export class AdviceOrderLawyerController extends Controller {
   countdownTimer: ReturnType<typeof setInterval> | null = null;
   readonly list: PagedList<SelfAdviceListRecord>;
   private readonly rating = new Exclusive();
+  /** Ratings the server did not take, by order: the next dialog for that order opens with them. */
+  private readonly drafts = new Map<string, CommentAnswer>();
 
   /**
    * @param payment shared by every tab of the page, so one payment runs at a time
@@ -103,15 +105,18 @@ export class AdviceOrderLawyerController extends Controller {
   commentOrderCase(record: SelfAdviceListRecord): Promise<void> {
     return this.rating
       .run(async () => {
-        const answer = await CommentOrderCaseDialog.show();
+        const key = record.orderNo ?? '';
+        const answer = await CommentOrderCaseDialog.show(this.drafts.get(key));
         if (!answer) return;
         const req = CommentOrderCaseReq.create({ ...answer, orderNo: record.orderNo });
         try {
           await LawyerApi.commentOrderCase(req);
         } catch {
-          // The interceptor has shown why.
+          // The interceptor has shown why; what was typed is kept for the next try.
+          this.drafts.set(key, answer);
           return;
         }
+        this.drafts.delete(key);
         Loading.success('评价成功');
       })
       .then(() => undefined);

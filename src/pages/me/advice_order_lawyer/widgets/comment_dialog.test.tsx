@@ -16,10 +16,10 @@ async function run<T>(fn: () => T): Promise<T> {
 const tap = (name: string) => run(() => fireEvent.click(screen.getByRole('button', { name })));
 const lit = () => screen.getByRole('group').getAttribute('aria-label');
 
-async function open(): Promise<{ answer?: CommentAnswer; done: boolean }> {
+async function open(initial?: CommentAnswer): Promise<{ answer?: CommentAnswer; done: boolean }> {
   const state: { answer?: CommentAnswer; done: boolean } = { done: false };
   await run(() => {
-    void CommentOrderCaseDialog.show().then((answer) => Object.assign(state, { answer, done: true }));
+    void CommentOrderCaseDialog.show(initial).then((answer) => Object.assign(state, { answer, done: true }));
   });
   return state;
 }
@@ -57,6 +57,12 @@ it('sends the stars and the comment as typed; a new dialog starts afresh', async
   expect(screen.getByPlaceholderText('说说服务感受，给大家参考')).toHaveProperty('value', '');
   await tap('取消');
   expect(again).toEqual({ done: true, answer: undefined });
+});
+
+it('opens with an earlier answer when given one', async () => {
+  await open({ caseComment: '草稿', consultStar: 3 });
+  expect(lit()).toBe('3星');
+  expect(screen.getByPlaceholderText('说说服务感受，给大家参考')).toHaveProperty('value', '草稿');
 });
 
 it('a tap outside closes it with nothing', async () => {

@@ -14,10 +14,15 @@ export interface CommentAnswer {
 
 export const INITIAL_STARS = 1;
 
-function CommentOrderCaseDialogView({ close }: { close: (answer?: CommentAnswer) => void }) {
-  // Lives as long as the dialog: each opening starts afresh.
-  const [textEditingController] = useState(() => new TextController());
-  const [starValue, setStarValue] = useState(INITIAL_STARS);
+interface ViewProps {
+  close: (answer?: CommentAnswer) => void;
+  initial?: CommentAnswer;
+}
+
+function CommentOrderCaseDialogView({ close, initial }: ViewProps) {
+  // Lives as long as the dialog: each opening starts afresh, or from the answer given.
+  const [textEditingController] = useState(() => new TextController(initial?.caseComment ?? ''));
+  const [starValue, setStarValue] = useState(initial?.consultStar ?? INITIAL_STARS);
 
   const onTapStar = (value: number) => {
     debugLog('点击得到的值', value);
@@ -51,9 +56,12 @@ function CommentOrderCaseDialogView({ close }: { close: (answer?: CommentAnswer)
 }
 
 export const CommentOrderCaseDialog = {
-  /** Opens the rating dialog; resolves with the answer, or undefined when cancelled or dismissed. */
-  show(): Promise<CommentAnswer | undefined> {
-    return Nav.showModal<CommentAnswer>((close) => <CommentOrderCaseDialogView close={close} />, {
+  /**
+   * Opens the rating dialog, filled with `initial` when given; resolves with the answer, or undefined
+   * when cancelled or dismissed.
+   */
+  show(initial?: CommentAnswer): Promise<CommentAnswer | undefined> {
+    return Nav.showModal<CommentAnswer>((close) => <CommentOrderCaseDialogView close={close} initial={initial} />, {
       barrierDismissible: true,
       back: 'pop',
       kind: 'dialog',
