@@ -2,24 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { pressBack } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
 import { resetStandIn } from '../support/stand_in';
-import { apiSession, openRoute, sentBodies } from './helpers';
+import { apiSession, openRoute, pullDown, sentBodies } from './helpers';
 
 const ROUTE = '/me_follow';
 const DETAIL = '/advice_advice_detail';
 
 function follow(page: Page) {
   return page.locator(`[data-route="${ROUTE}"]`);
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const list = follow(page).locator('[data-refresh-list]');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 100, { steps: 5 });
-  await page.mouse.move(x, box.y + 220, { steps: 5 });
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ request }) => {

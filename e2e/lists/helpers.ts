@@ -13,6 +13,21 @@ export async function sentBodies(request: APIRequestContext, path: string): Prom
   return (await sentRequests(request, path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
+/** Pulls the list on screen down far enough to refresh it, with a finger as on the phone. */
+export async function pullDown(page: Page): Promise<void> {
+  const list = page.locator('[data-refresh-list]').filter({ visible: true }).last();
+  const box = (await list.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const top = Math.round(box.y + 20);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', top);
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', top + dy);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** Stops the page clock one second ahead, so timers move only when the test says. */
 export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());

@@ -1,0 +1,152 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { ACCOUNTS, startSignedIn } from '../support/session';
+import { STAND_IN, resetStandIn, sentRequests } from '../support/stand_in';
+import { openRoute, pullDown } from '../lists/helpers';
+
+// Each main call of the own lists fails once each way; the failure table of the HTTP service decides
+// the message. After a reply that ends the sign-in (-6, an empty body) there is nothing to retry.
+const FAULTS: { name: string; fault: Record<string, unknown>; message: string; logsOut: boolean }[] = [
+  { name: 'HTTP 500', fault: { status: 500 }, message: '500 - Server error', logsOut: false },
+  { name: 'code 0', fault: { code: 0, msg: '服务繁忙，请稍后再试' }, message: '服务繁忙，请稍后再试', logsOut: false },
+  { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, message: '登录已过期', logsOut: true },
+  { name: 'an empty body', fault: { empty: true }, message: '请求发生错误', logsOut: true },
+  { name: 'an HTML body', fault: { body: '<html><body>502 Bad Gateway</body></html>' }, message: '请求发生错误', logsOut: false },
+];
+
+const ORDERS = '/me_advice_order_lawyer';
+
+function shown(page: Page, orderNo: string) {
+  return page.locator(`[data-order="${orderNo}"]`).filter({ visible: true });
+}
+
+async function rateDialog(page: Page) {
+  await shown(page, 'Z2024000004').getByRole('button', { name: '去评价' }).click();
+  return page.getByRole('dialog').filter({ hasText: '满分5分' });
+}
+
+interface Call {
+  name: string;
+  path: string;
+  /** Up to the moment before the call. */
+  arrange: (page: Page) => Promise<void>;
+  /** Sends the call. */
+  act: (page: Page) => Promise<void>;
+  /** What stays on screen after the failure. */
+  failed: (page: Page) => Promise<void>;
+  /** Sends it again, and it goes through. */
+  retry: (page: Page, request: APIRequestContext) => Promise<void>;
+}
+
+const CALLS: Call[] = [
+  {
+    name: 'consultation orders, first page',
+    path: '/order/listOrderConsult',
+    arrange: async () => {},
+    act: (page) => openRoute(page, ORDERS),
+    failed: (page) => expect(shown(page, 'Z2024000001')).toHaveCount(0),
+    retry: async (page) => {
+      await pullDown(page);
+      await expect(shown(page, 'Z2024000001')).toBeVisible();
+    },
+  },
+  {
+    name: 'own cases, first page',
+    path: '/orderCase/listMyPublish',
+    arrange: async () => {},
+    act: (page) => openRoute(page, '/me_case_lawyer'),
+    failed: (page) => expect(shown(page, 'C2024000001')).toHaveCount(0),
+    retry: async (page) => {
+      await pullDown(page);
+      await expect(shown(page, 'C2024000001')).toBeVisible();
+    },
+  },
+  {
+    name: 'followed lawyers, refresh',
+    path: '/lawyer/listLawyerFavorite',
+    arrange: async (page) => {
+      await openRoute(page, '/me_follow');
+      await expect(page.getByText('陈静')).toBeVisible();
+    },
+    act: (page) => pullDown(page),
+    // The rows shown stay.
+    failed: (page) => expect(page.getByText('陈静')).toBeVisible(),
+    retry: async (page, request) => {
+      const sent = (await sentRequests(request, '/lawyer/listLawyerFavorite')).length;
+      await pullDown(page);
+      await expect.poll(async () => (await sentRequests(request, '/lawyer/listLawyerFavorite')).length).toBe(sent + 1);
+      await expect(page.locator('[data-header]')).toHaveAttribute('data-header', 'completed');
+      await expect(page.getByText('陈静')).toBeVisible();
+    },
+  },
+  {
+    name: 'rating',
+    path: '/commentOrderCase',
+    arrange: async (page) => {
+      await openRoute(page, ORDERS);
+      const dialog = await rateDialog(page);
+      await dialog.getByRole('button', { name: '4星' }).click();
+      await dialog.getByPlaceholder('说说服务感受，给大家参考').fill('很专业');
+    },
+    act: (page) => page.getByRole('dialog').getByRole('button', { name: '提交' }).click(),
+    failed: async (page) => {
+      await expect(page.getByText('评价成功')).toHaveCount(0);
+      await expect(shown(page, 'Z2024000004').getByRole('button', { name: '去评价' })).toBeVisible();
+    },
+    retry: async (page) => {
+      // What was typed is still there.
+      const dialog = await rateDialog(page);
+      await expect(dialog.getByPlaceholder('说说服务感受，给大家参考')).toHaveValue('很专业');
+      await expect(dialog.getByRole('group')).toHaveAttribute('aria-label', '4星');
+      await dialog.getByRole('button', { name: '提交' }).click();
+      await expect(page.getByText('评价成功')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment order',
+    path: '/pay/payOrder',
+    arrange: async (page) => {
+      await openRoute(page, ORDERS);
+      await expect(shown(page, 'Z2024000001')).toBeVisible();
+    },
+    act: (page) => shown(page, 'Z2024000001').getByRole('button', { name: '去付款' }).click(),
+    failed: (page) => expect(shown(page, 'Z2024000001').getByRole('button', { name: '去付款' })).toBeVisible(),
+    retry: async (page) => {
+      await shown(page, 'Z2024000001').getByRole('button', { name: '去付款' }).click();
+      await expect(page.getByText('支付成功')).toBeVisible();
+      await expect(shown(page, 'Z2024000001')).toContainText('进行中');
+    },
+  },
+];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await startSignedIn(page, ACCOUNTS.verifiedClient, { alipay: { resultStatus: '9000' } });
+});
+
+for (const call of CALLS) {
+  for (const f of FAULTS) {
+    test(`${call.name}: ${f.name} shows "${f.message}"${f.logsOut ? '' : ' and a retry works'}`, async ({ page, request }) => {
+      await call.arrange(page);
+      await request.post(`${STAND_IN}/__fake/fail`, { data: { path: call.path, ...f.fault } });
+      await call.act(page);
+      await expect(page.getByText(f.message)).toBeVisible();
+      await call.failed(page);
+      // The toast runs out and nothing keeps the screen blocked.
+      await page.clock.runFor(1500);
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.getByTestId('loading-blocker')).toHaveCount(0);
+      if (!f.logsOut) await call.retry(page, request);
+    });
+  }
+}
+
+test('a double tap sends one rating and one payment', async ({ page, request }) => {
+  await openRoute(page, ORDERS);
+  const dialog = await rateDialog(page);
+  await dialog.getByRole('button', { name: '提交' }).dblclick();
+  await expect(page.getByText('评价成功')).toBeVisible();
+  await shown(page, 'Z2024000001').getByRole('button', { name: '去付款' }).dblclick();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  expect(await sentRequests(request, '/commentOrderCase')).toHaveLength(1);
+  expect(await sentRequests(request, '/pay/payOrder')).toHaveLength(1);
+});
