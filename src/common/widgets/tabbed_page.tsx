@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { TabHost, type PageDef } from '@/framework';
 import { TabBarWidget } from './tab_bar';
-import { TitleBar } from './title_bar';
+import { AppBarWidget } from './app_bar';
 import styles from './tabbed_page.module.css';
 
 export interface TabbedPageProps {
@@ -17,7 +17,9 @@ export function TabbedPage({ title, labels, pages }: TabbedPageProps) {
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.page}>
-      <TitleBar title={title} bottom={<TabBarWidget labels={labels} currentIndex={index} onTap={setIndex} />} />
+      {/* Pushed over the shell: back always leads somewhere. */}
+      <AppBarWidget title={title} back />
+      <TabBarWidget labels={labels} currentIndex={index} onTap={setIndex} />
       <div className={styles.body}>
         <TabHost tabs={pages as PageDef[]} index={index} keepAlive />
       </div>

@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
-import { definePage, useUpdate } from '@/framework';
+import { definePage, useUpdate, w } from '@/framework';
 import type { AdvideListData } from '@/common/models/lawyer';
-import { TextWidget } from '@/common/widgets';
+import { AppBarWidget, TextWidget } from '@/common/widgets';
 import { AdviceListItemWidget } from '@/common/widgets/advice_item';
+import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
-import { TitleBar } from '@/common/widgets/title_bar';
-import { w } from '@/framework';
 import { FollowController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
@@ -23,7 +22,7 @@ function FollowView({ controller: c }: { controller: FollowController }) {
   );
   return (
     <div className={styles.page}>
-      <TitleBar title={TextWidget.body2('我的关注')} />
+      <AppBarWidget title={TextWidget.body2('我的关注')} back />
       <div className={styles.body}>
         <RefreshList
           controller={c.list.refreshController}
@@ -33,6 +32,7 @@ function FollowView({ controller: c }: { controller: FollowController }) {
           onRefresh={c.onRefresh}
           onLoading={c.onLoading}
           enablePullUp
+          footer={SmartRefresherFooterWidget}
           emptyPlaceholder
           rowExtent={w(ROW_HEIGHT)}
         />

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useUpdate, w } from '@/framework';
 import type { SelfAdviceListRecord } from '@/common/models/lawyer';
+import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
 import type { AdviceOrderLawyerController } from '../controller';
 import { LawyerAdviceCard, UserAdviceCard } from './advice_cards';
@@ -27,6 +28,7 @@ export function MyAdviceListPage({ controller: c }: { controller: AdviceOrderLaw
       onRefresh={c.onRefresh}
       onLoading={c.onLoading}
       enablePullUp
+      footer={SmartRefresherFooterWidget}
       rowExtent={w(c.isUser ? 450 : 370)}
     />
   );

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useUpdate, w } from '@/framework';
 import type { MyPublishRecord } from '@/common/models/case';
+import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
 import type { CaseLawyerController } from '../controller';
 import { MyCaseCard } from './case_card';
@@ -27,6 +28,7 @@ export function MyCaseListPage({ controller: c }: { controller: CaseLawyerContro
       onRefresh={c.onRefresh}
       onLoading={c.onLoading}
       enablePullUp
+      footer={SmartRefresherFooterWidget}
       rowExtent={w(340)}
     />
   );
