@@ -1,11 +1,41 @@
-import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv } from 'vite';
+import { readFileSync, readdirSync } from 'node:fs';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Settings that must be https in a build that ships.
 const SECURE_URL_SETTINGS = ['VITE_API_BASE_URL', 'VITE_H5_BASE_URL', 'VITE_AGREEMENT_PDF_URL'];
+
+// The agreement viewer's character maps (Chinese text) and standard fonts, served under pdfjs/ in
+// development and copied into every build; pdf.js fetches them only when a document needs one.
+const PDF_ASSET_FOLDERS = ['cmaps', 'standard_fonts'];
+
+function pdfAssets(): Plugin {
+  const source = (folder: string) => new URL(`./node_modules/pdfjs-dist/${folder}/`, import.meta.url);
+  return {
+    name: 'quandel-pdf-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const match = /^\/pdfjs\/([a-z_]+)\/([\w.-]+)$/.exec((req.url ?? '').split('?')[0] ?? '');
+        if (!match || !PDF_ASSET_FOLDERS.includes(match[1]!)) return next();
+        try {
+          res.end(readFileSync(new URL(match[2]!, source(match[1]!))));
+        } catch {
+          next();
+        }
+      });
+    },
+    generateBundle() {
+      for (const folder of PDF_ASSET_FOLDERS) {
+        for (const name of readdirSync(source(folder))) {
+          if (name.startsWith('LICENSE')) continue;
+          this.emitFile({ type: 'asset', fileName: `pdfjs/${folder}/${name}`, source: readFileSync(new URL(name, source(folder))) });
+        }
+      }
+    },
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -33,12 +63,16 @@ export default defineConfig(({ mode, command }) => {
       : [];
   return {
     base: './',
-    plugins: [react()],
+    plugins: [react(), pdfAssets()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     resolve: {
-      alias: { '@': new URL('./src', import.meta.url).pathname },
+      alias: [
+        { find: '@', replacement: new URL('./src', import.meta.url).pathname },
+        // react-pdf imports the modern build; the legacy one also runs on older iOS web views.
+        { find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' },
+      ],
     },
     server: {
       host: '127.0.0.1',

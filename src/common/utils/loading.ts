@@ -34,10 +34,18 @@ export class LoadingStore {
 
   readonly getSnapshot = (): OverlayState => this.state;
 
-  show(text?: string): void {
+  /** Returns a ticket that `dismissOwn` takes. */
+  show(text?: string): number {
     this.showGeneration += 1;
     this.clearToastTimer();
     this.set({ view: { type: 'indicator', text: text ?? DEFAULT_LOADING_TEXT }, blocked: true });
+    return this.showGeneration;
+  }
+
+  /** Dismisses only the indicator that show returned `ticket` for; a later one stays. */
+  dismissOwn(ticket: number): Promise<void> {
+    if (ticket !== this.showGeneration) return Promise.resolve();
+    return this.dismiss();
   }
 
   dismiss(): Promise<void> {
@@ -85,8 +93,13 @@ export const loadingStore = new LoadingStore();
 
 export class Loading {
   /** Shows the ring with a text and blocks input until `dismiss` or a toast that replaces it ends. */
-  static show(text?: string): void {
-    loadingStore.show(text);
+  static show(text?: string): number {
+    return loadingStore.show(text);
+  }
+
+  /** Ends the indicator of this `show` ticket only; nothing when another show came since. */
+  static dismissOwn(ticket: number): Promise<void> {
+    return loadingStore.dismissOwn(ticket);
   }
 
   /** After 80 ms, ends the indicator and restores input; a toast on screen runs its full time. */

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { px, useUpdate } from '@/framework';
+import { CaseDetailWidget } from '@/common/widgets/case_detail';
+import type { CaseOrderController } from './case_order_controller';
+import { StatusFrame } from './status_frame';
+
+/** A client status page: nothing until the case arrives, then its card and the page's own part. */
+export function CaseStatusView({ controller, title, children }: { controller: CaseOrderController; title: ReactNode; children?: ReactNode }) {
+  useUpdate(controller, controller.viewId);
+  const item = controller.caseData;
+  return (
+    <StatusFrame title={title}>
+      {item ? (
+        <div style={{ padding: px(16), display: 'flex', flexDirection: 'column' }}>
+          <CaseDetailWidget item={item} />
+          {children}
+        </div>
+      ) : null}
+    </StatusFrame>
+  );
+}

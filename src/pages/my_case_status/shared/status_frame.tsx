@@ -1,0 +1,30 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { Tools } from '@/common/utils/tools';
+import { PageFrame } from '@/pages/placeholder/page_frame';
+import styles from './status_frame.module.css';
+
+/** A tap anywhere but a field drops the keyboard. */
+function unfocusOutsideFields(e: MouseEvent): void {
+  const t = e.target;
+  if (!(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement)) Tools.unfocus();
+}
+
+export interface StatusFrameProps {
+  title: ReactNode;
+  /** The scrolling body. */
+  children?: ReactNode;
+  /** Below the scrolling body, outside it. */
+  footer?: ReactNode;
+}
+
+/** A case page: the title bar, a scrolling body and an optional footer that stays below it. */
+export function StatusFrame({ title, children, footer }: StatusFrameProps) {
+  return (
+    <PageFrame title={title}>
+      <div className={styles.fill} onClick={unfocusOutsideFields}>
+        <div className={styles.scroll}>{children}</div>
+        {footer ? <div className={styles.footer}>{footer}</div> : null}
+      </div>
+    </PageFrame>
+  );
+}

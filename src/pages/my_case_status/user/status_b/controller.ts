@@ -1,0 +1,212 @@
+import { Nav } from '@/framework';
+import { OrderCaseApi } from '@/common/api/order_case';
+import { PublicApi } from '@/common/api/public';
+import type { OrderProcessList } from '@/common/models/case';
+import type { MyFile } from '@/common/models/local';
+import type { UploadFileModel } from '@/common/models/public';
+import { AdditionAttachmentReq, CaseCommentOrderCaseReq, SavaCaseProcessReq } from '@/common/models/requests/order_case';
+import { AliPayService } from '@/common/services/alipay';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { toMyFile } from '@/common/utils/photo_source';
+import { PickerImageWidget } from '@/common/utils/picker_image';
+import { TextController } from '@/common/widgets';
+import { GalleryWidget } from '@/common/widgets/gallery';
+import { ActionLock } from '@/pages/my_case_status/shared/action_lock';
+import { payCaseFee } from '@/pages/my_case_status/shared/case_fee';
+import { CaseOrderController } from '@/pages/my_case_status/shared/case_order_controller';
+
+export const VIEW_ID = 'status_b';
+export const COMMENT_HINT = '说说服务感受，给大家参考';
+const MAX_PICK = 9;
+
+/** The case-order page: the client's footer by status, the lawyer's progress entries, payments. */
+export class StatusBController extends CaseOrderController {
+  readonly viewId = VIEW_ID;
+  materialFiles: MyFile[] = [];
+  materialUrls: string[] = [];
+  progressFiles: MyFile[] = [];
+  progressUrls: string[] = [];
+  readonly progressTitleController = new TextController();
+  readonly commentController = new TextController();
+  skillStar = 0;
+  attitudeStar = 0;
+  serviceStar = 0;
+
+  private readonly lock = new ActionLock();
+
+  onCancelTap(): void {
+    debugLog('撤销发布的案件');
+  }
+
+  onStar1Tap(value: number): void {
+    this.skillStar = value;
+    this.update([VIEW_ID]);
+  }
+
+  onStar2Tap(value: number): void {
+    this.attitudeStar = value;
+    this.update([VIEW_ID]);
+  }
+
+  onStar3Tap(value: number): void {
+    this.serviceStar = value;
+    this.update([VIEW_ID]);
+  }
+
+  /** The photo sheet; picked photos join `list`, the page's own list. */
+  onTapAddFile(list: MyFile[]): Promise<void> {
+    const add = async (photos: { webPath: string }[]) => {
+      for (const photo of photos) {
+        try {
+          list.push(await toMyFile(photo));
+        } catch (error) {
+          debugLog('读取照片失败', String(error));
+        }
+      }
+      if (!this.closed) this.update([VIEW_ID]);
+    };
+    return PickerImageWidget.show({
+      maxCount: MAX_PICK,
+      onCamera: (photo) => void (photo ? add([photo]) : undefined),
+      onAssets: (photos) => void (photos ? add(photos) : undefined),
+    });
+  }
+
+  async onGalleryTap(list: MyFile[]): Promise<void> {
+    await GalleryWidget.open(list, 0);
+    if (!this.closed) this.update([VIEW_ID]);
+  }
+
+  /** Uploads `files` into `urls` (emptied first); false after showing why. */
+  private async _upload(files: MyFile[], urls: string[], label: string): Promise<boolean> {
+    urls.length = 0;
+    if (files.length === 0) {
+      Loading.toast(`请添加${label}`);
+      return false;
+    }
+    let uploaded: UploadFileModel[];
+    try {
+      uploaded = await PublicApi.upload({ files });
+    } catch (error) {
+      // A picked file whose name gives no image type: nothing was sent.
+      debugLog('上传失败', String(error));
+      uploaded = [];
+    }
+    if (uploaded.length === 0) {
+      Loading.toast(`${label}提交失败`);
+      return false;
+    }
+    for (const file of uploaded) if (file.url) urls.push(file.url);
+    return true;
+  }
+
+  /** Supplementary material. */
+  onaddAttch(): Promise<void> {
+    return this.lock.run('material', async () => {
+      const orderNo = this.caseData?.orderNo;
+      Loading.show('提交中');
+      const ok = await this._upload(this.materialFiles, this.materialUrls, '补充材料');
+      await Loading.dismiss();
+      if (!ok || this.closed) return;
+      try {
+        await OrderCaseApi.additionAttachment(
+          AdditionAttachmentReq.create({ attachment: this.materialUrls.join(','), orderNo }),
+        );
+      } catch (error) {
+        debugLog('补充材料失败', String(error));
+        return;
+      }
+      this.materialUrls = [];
+      this.materialFiles = [];
+      this.update([VIEW_ID]);
+      Loading.success('提交成功');
+    });
+  }
+
+  /** "去付款" on the service fee: the agreement first, then Alipay; pops once paid. */
+  onPayTap(): Promise<void> {
+    return this.lock.run('pay', async () => {
+      const caseData = this.caseData;
+      if (!caseData) return;
+      const outcome = await payCaseFee(caseData);
+      if (this.closed) return;
+      if (outcome === 'paid') {
+        Loading.success('支付成功');
+        if (Nav.current === this.route) Nav.back();
+        return;
+      }
+      this.update([VIEW_ID]);
+    });
+  }
+
+  /** A progress entry's payment; the case reloads once it is paid. */
+  onPayOrderProcessTap(entry: OrderProcessList): Promise<void> {
+    return this.lock.run('process-pay', async () => {
+      const orderSubNo = entry.orderSubNo;
+      if (!orderSubNo) return;
+      debugLog('进度支付', orderSubNo);
+      let paid = false;
+      try {
+        paid = await AliPayService.to.pay(orderSubNo);
+      } catch {
+        debugLog('支付结果 onTapPay 取消或失败');
+      }
+      if (!paid || this.closed) return;
+      Loading.success('支付成功');
+      void this._initData();
+    });
+  }
+
+  /** The lawyer's progress entry; the card has checked that `title` is not empty. */
+  onLawyerAddProssTap(title: string): Promise<void> {
+    return this.lock.run('progress', async () => {
+      if (!(await this._upload(this.progressFiles, this.progressUrls, '附件'))) return;
+      if (this.closed) return;
+      const req = SavaCaseProcessReq.create({
+        attachment: this.progressUrls.join(','),
+        orderNo: this.caseData?.orderNo,
+        title,
+      });
+      debugLog('进度', SavaCaseProcessReq.toJson(req));
+      try {
+        await OrderCaseApi.savaCaseProcess(req);
+      } catch (error) {
+        debugLog('进度提交失败', String(error));
+        return;
+      }
+      this.progressFiles = [];
+      this.progressUrls = [];
+      this.progressTitleController.clear();
+      void this._initData();
+      this.update([VIEW_ID]);
+      Loading.success('提交成功');
+    });
+  }
+
+  /** The client's rating of a finished case; the form keeps its values. */
+  onCommentTap(): Promise<void> {
+    return this.lock.run('comment', async () => {
+      const caseComment = this.commentController.text;
+      if (caseComment === '') {
+        Loading.toast(COMMENT_HINT);
+        return;
+      }
+      try {
+        await OrderCaseApi.commentOrderCase(
+          CaseCommentOrderCaseReq.create({
+            attitudeStar: this.attitudeStar,
+            caseComment,
+            orderNo: this.caseData?.orderNo,
+            serviceStar: this.serviceStar,
+            skillStar: this.skillStar,
+          }),
+        );
+      } catch (error) {
+        debugLog('评价失败', String(error));
+        return;
+      }
+      Loading.success('提交成功');
+    });
+  }
+}
