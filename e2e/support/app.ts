@@ -14,6 +14,7 @@ interface Hooks {
   oneTap?: OneTapScript;
   calls?: { plugin: string; method: string; options: unknown }[];
   openLink?: (link: string) => void;
+  openRoute?: (name: string, args: unknown) => void;
 }
 
 /**
@@ -70,6 +71,18 @@ export async function openLink(page: Page, link: string): Promise<void> {
     if (!hooks?.openLink) throw new Error('the shell has not installed its link hook');
     hooks.openLink(l);
   }, link);
+}
+
+/** Pushes a named route with its argument, as a list row would. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __QUANDEL_E2E__?: Hooks }).__QUANDEL_E2E__;
+      if (!hooks?.openRoute) throw new Error('the shell has not installed its route hook');
+      hooks.openRoute(n as string, a);
+    },
+    [name, args] as const,
+  );
 }
 
 export function shell(page: Page) {

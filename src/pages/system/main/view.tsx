@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { definePage, Get, TabHost, usePopGuard, useUpdate, w } from '@/framework';
+import { definePage, Get, Nav, TabHost, usePopGuard, useUpdate, w } from '@/framework';
 import { RoutePages } from '@/common/routers/route_pages';
 import { e2eHooks } from '@/common/testing/e2e_hooks';
 import { BuildNavigation, IconWidget, Tap, type NavigationItemModel } from '@/common/widgets';
@@ -46,8 +46,12 @@ function Tabs({ index }: { index: number }) {
 function useLinkHook(): void {
   useEffect(() => {
     if (import.meta.env.MODE !== 'production') {
-      const hooks = e2eHooks() as { openLink?: (link: string) => void } | undefined;
+      const hooks = e2eHooks() as
+        | { openLink?: (link: string) => void; openRoute?: (name: string, args: unknown) => void }
+        | undefined;
       if (hooks) hooks.openLink = (link) => RoutePages.fromUrl(link);
+      // A route with its argument, as a list row pushes it (guards apply).
+      if (hooks) hooks.openRoute = (name, args) => void Nav.toNamed(name, { arguments: args });
     }
   }, []);
 }
