@@ -75,7 +75,7 @@ function StatusBView({ controller: c }: { controller: StatusBController }) {
   const item = c.caseData;
   const footer = item && isUser ? clientFooter(c) : null;
   return (
-    <StatusFrame title={TextWidget.title2('案件详情')} footer={footer ? <div style={{ padding: px(16) }}>{footer}</div> : null}>
+    <StatusFrame title={TextWidget.title2('案件详情')} footer={footer ? <div style={{ padding: px(16) }} data-testid="case-footer">{footer}</div> : null}>
       {item ? (
         <div style={{ padding: px(16) }}>
           <CaseDetailWidget
