@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, startSignedIn } from '../support/session';
 import { resetStandIn, sentRequests } from '../support/stand_in';
 import { caseOrderPage, fake, openCaseOrder, ORDERS } from './case_order';
@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function signAgreement(page: import('@playwright/test').Page): Promise<void> {
+async function signAgreement(page: Page): Promise<void> {
   const signing = page.locator('[data-route=""]').last();
   await expect(signing.getByText(/^加载中\d+%\.\.\.$/)).toBeVisible();
   await expect(signing.getByText('协议1/3')).toBeVisible();

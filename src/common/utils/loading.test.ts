@@ -25,7 +25,10 @@ const cases: [name: string, steps: Step[], view: string, blocked: boolean][] = [
   ['a toast alone does not block input', [() => Loading.toast('t'), 10], 'plain', false],
   ['a new ring replaces a toast and its timer', [() => Loading.toast('t'), 100, show, 1500], 'indicator', true],
   ['a second toast restarts the 1200 ms', [() => Loading.toast('a'), 1000, () => Loading.toast('b'), 1000], 'plain', false],
+  ['dismissOwn ends its own ring', [() => void Loading.dismissOwn(Loading.show()), 80], 'none', false],
+  ['dismissOwn leaves a ring shown after it', [() => (ticket = Loading.show()), show, () => void Loading.dismissOwn(ticket), 80], 'indicator', true],
 ];
+let ticket = 0;
 
 describe('loading overlay', () => {
   beforeEach(() => vi.useFakeTimers());
