@@ -4,8 +4,19 @@ import { CaseDetailWidget } from '@/common/widgets/case_detail';
 import type { CaseOrderController } from './case_order_controller';
 import { StatusFrame } from './status_frame';
 
-/** A client status page: nothing until the case arrives, then its card and the page's own part. */
-export function CaseStatusView({ controller, title, children }: { controller: CaseOrderController; title: ReactNode; children?: ReactNode }) {
+/**
+ * A client status page: nothing until the case arrives, then its card and the page's own part, which
+ * is drawn on every redraw of the page's view id.
+ */
+export function CaseStatusView({
+  controller,
+  title,
+  part,
+}: {
+  controller: CaseOrderController;
+  title: ReactNode;
+  part: () => ReactNode;
+}) {
   useUpdate(controller, controller.viewId);
   const item = controller.caseData;
   return (
@@ -13,7 +24,7 @@ export function CaseStatusView({ controller, title, children }: { controller: Ca
       {item ? (
         <div style={{ padding: px(16), display: 'flex', flexDirection: 'column' }}>
           <CaseDetailWidget item={item} />
-          {children}
+          {part()}
         </div>
       ) : null}
     </StatusFrame>

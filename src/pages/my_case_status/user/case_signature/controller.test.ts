@@ -7,7 +7,9 @@ import { loadingStore } from '@/common/utils/loading';
 import { CaseSignatureController, OVERLAY_FALLBACK_MS, type PdfFetch } from './controller';
 import * as exporter from './signature_export';
 
-vi.mock('@/common/api/order_case', () => ({ OrderCaseApi: { getSignature: vi.fn(), uploadCaseSignature: vi.fn() } }));
+vi.mock('@/common/api/order_case', () => ({
+  OrderCaseApi: { getSignature: vi.fn(), uploadCaseSignature: vi.fn() },
+}));
 vi.mock('@/common/api/public', () => ({ PublicApi: { upload: vi.fn() } }));
 
 const PDF = new Uint8Array([37, 80, 68, 70]);
@@ -99,7 +101,12 @@ describe('loading the agreement', () => {
 });
 
 describe('"提交"', () => {
-  const STROKE = [[{ x: 10, y: 10 }, { x: 40, y: 20 }]];
+  const STROKE = [
+    [
+      { x: 10, y: 10 },
+      { x: 40, y: 20 },
+    ],
+  ];
 
   beforeEach(() => {
     vi.spyOn(exporter, 'exportSignaturePng').mockResolvedValue(new Uint8Array([1, 2]));
@@ -133,7 +140,10 @@ describe('"提交"', () => {
     await Promise.all([c.onOKTap(), c.onOKTap()]);
     expect(PublicApi.upload).toHaveBeenCalledTimes(1);
     expect(vi.mocked(PublicApi.upload).mock.calls[0]![0].files[0]!.fileName).toBe('1706580000000.png');
-    expect(OrderCaseApi.uploadCaseSignature).toHaveBeenCalledWith({ orderNo: 'C4', signature: 'https://x/sig.png' });
+    expect(OrderCaseApi.uploadCaseSignature).toHaveBeenCalledWith({
+      orderNo: 'C4',
+      signature: 'https://x/sig.png',
+    });
     expect(shared.signature).toBe('https://x/sig.png');
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });

@@ -16,7 +16,10 @@ export const OVERLAY_FALLBACK_MS = 20_000;
 const DOWNLOAD_TIMEOUT_MS = 60_000;
 
 /** The agreement's download: its own client, without the app's base URL, token or interceptors. */
-export type PdfFetch = (url: string, onProgress: (loaded: number, total: number | undefined) => void) => Promise<Uint8Array>;
+export type PdfFetch = (
+  url: string,
+  onProgress: (loaded: number, total: number | undefined) => void,
+) => Promise<Uint8Array>;
 
 export const fetchPdf: PdfFetch = async (url, onProgress) => {
   const reply = await axios.create().get<ArrayBuffer>(url, {
@@ -173,7 +176,9 @@ export class CaseSignatureController extends Controller {
         Loading.toast('提交失败');
         return;
       }
-      await OrderCaseApi.uploadCaseSignature(UploadCaseSignatureReq.create({ orderNo: caseData.orderNo, signature: url }));
+      await OrderCaseApi.uploadCaseSignature(
+        UploadCaseSignatureReq.create({ orderNo: caseData.orderNo, signature: url }),
+      );
       caseData.signature = url;
       debugLog(' 签名结果  ', url);
       Loading.success('提交成功');

@@ -9,7 +9,10 @@ describe('signatureBox', () => {
 
   it('holds every stroke, its pen width and a margin of 5 on every side', () => {
     const box = signatureBox([
-      [{ x: 20, y: 30 }, { x: 60, y: 40 }],
+      [
+        { x: 20, y: 30 },
+        { x: 60, y: 40 },
+      ],
       [{ x: 100, y: 90 }],
     ]);
     // 2.5 of the pen's half width plus the margin of 5.

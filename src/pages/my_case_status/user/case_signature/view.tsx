@@ -43,7 +43,13 @@ function AgreementPages({ c, data }: { c: CaseSignatureController; data: Uint8Ar
         {width > 0
           ? Array.from({ length: c.pageCount ?? 0 }, (_, i) => (
               <div key={i} className={styles.pdfPage} style={{ width }}>
-                <Page pageNumber={i + 1} width={width} renderTextLayer={false} renderAnnotationLayer={false} loading={null} />
+                <Page
+                  pageNumber={i + 1}
+                  width={width}
+                  renderTextLayer={false}
+                  renderAnnotationLayer={false}
+                  loading={null}
+                />
               </div>
             ))
           : null}
@@ -63,14 +69,25 @@ function SignatureCanvas({ c }: { c: CaseSignatureController }) {
     el.height = el.offsetHeight * ratio;
     el.getContext('2d')?.scale(ratio, ratio);
     // signature_pad's widths are radii.
-    const pad = new SignaturePad(el, { penColor: PEN_COLOR, minWidth: PEN_WIDTH / 2, maxWidth: PEN_WIDTH / 2 });
+    const pad = new SignaturePad(el, {
+      penColor: PEN_COLOR,
+      minWidth: PEN_WIDTH / 2,
+      maxWidth: PEN_WIDTH / 2,
+    });
     c.pad = pad;
     return () => {
       pad.off();
       if (c.pad === pad) c.pad = null;
     };
   }, [c]);
-  return <canvas ref={canvas} className={styles.pad} style={{ width: w(680), height: w(300) }} aria-label="签名板" />;
+  return (
+    <canvas
+      ref={canvas}
+      className={styles.pad}
+      style={{ width: w(680), height: w(300) }}
+      aria-label="签名板"
+    />
+  );
 }
 
 function CaseSignatureView({ controller: c }: { controller: CaseSignatureController }) {
@@ -84,13 +101,34 @@ function CaseSignatureView({ controller: c }: { controller: CaseSignatureControl
             <>
               <SignatureCanvas c={c} />
               <div className={styles.padButtons}>
-                <ButtonWidget type="secondary" text="清除" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => c.onReSetTap()} />
+                <ButtonWidget
+                  type="secondary"
+                  text="清除"
+                  width={w(180)}
+                  height={w(60)}
+                  borderRadius={wn(40)}
+                  onTap={() => c.onReSetTap()}
+                />
                 <div style={{ width: w(30) }} />
-                <ButtonWidget type="primary" text="提交" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => void c.onOKTap()} />
+                <ButtonWidget
+                  type="primary"
+                  text="提交"
+                  width={w(180)}
+                  height={w(60)}
+                  borderRadius={wn(40)}
+                  onTap={() => void c.onOKTap()}
+                />
               </div>
             </>
           ) : (
-            <ButtonWidget type="primary" text="手写签名" width="100%" height={px(50)} borderRadius={wn(40)} onTap={() => c.onTapShowSignature()} />
+            <ButtonWidget
+              type="primary"
+              text="手写签名"
+              width="100%"
+              height={px(50)}
+              borderRadius={wn(40)}
+              onTap={() => c.onTapShowSignature()}
+            />
           )}
         </div>
       </div>

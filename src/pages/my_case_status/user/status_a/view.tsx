@@ -5,10 +5,16 @@ import { StatusAController } from './controller';
 
 function StatusAView({ controller }: { controller: StatusAController }) {
   return (
-    <CaseStatusView controller={controller} title={TextWidget.title2('案件详情a')}>
-      <div style={{ height: px(30) }} />
-      <ButtonWidget type="primary" text="撤销" width="100%" height={px(50)} borderRadius={wn(40)} />
-    </CaseStatusView>
+    <CaseStatusView
+      controller={controller}
+      title={TextWidget.title2('案件详情a')}
+      part={() => (
+        <>
+          <div style={{ height: px(30) }} />
+          <ButtonWidget type="primary" text="撤销" width="100%" height={px(50)} borderRadius={wn(40)} />
+        </>
+      )}
+    />
   );
 }
 

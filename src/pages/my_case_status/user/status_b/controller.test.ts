@@ -9,7 +9,12 @@ import { ZERO_FEE_TOAST } from '@/pages/my_case_status/shared/case_fee';
 import { StatusBController } from './controller';
 
 vi.mock('@/common/api/order_case', () => ({
-  OrderCaseApi: { getOrderCase: vi.fn(), additionAttachment: vi.fn(), savaCaseProcess: vi.fn(), commentOrderCase: vi.fn() },
+  OrderCaseApi: {
+    getOrderCase: vi.fn(),
+    additionAttachment: vi.fn(),
+    savaCaseProcess: vi.fn(),
+    commentOrderCase: vi.fn(),
+  },
 }));
 vi.mock('@/common/api/public', () => ({ PublicApi: { upload: vi.fn() } }));
 // The real page loads the PDF viewer; the test only needs to know it was pushed.
@@ -115,7 +120,9 @@ describe('supplementary material', () => {
 
   it('after a failed request the retry sends each address once, and success empties the row', async () => {
     vi.mocked(PublicApi.upload).mockResolvedValue([{ url: 'https://x/1.png', name: '1.png' }]);
-    vi.mocked(OrderCaseApi.additionAttachment).mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce({} as never);
+    vi.mocked(OrderCaseApi.additionAttachment)
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce({} as never);
     const c = withCase({ orderStatus: 2 });
     c.materialFiles.push(FILE);
     await c.onaddAttch();

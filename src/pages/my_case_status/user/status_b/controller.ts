@@ -4,7 +4,11 @@ import { PublicApi } from '@/common/api/public';
 import type { OrderProcessList } from '@/common/models/case';
 import type { MyFile } from '@/common/models/local';
 import type { UploadFileModel } from '@/common/models/public';
-import { AdditionAttachmentReq, CaseCommentOrderCaseReq, SavaCaseProcessReq } from '@/common/models/requests/order_case';
+import {
+  AdditionAttachmentReq,
+  CaseCommentOrderCaseReq,
+  SavaCaseProcessReq,
+} from '@/common/models/requests/order_case';
 import { AliPayService } from '@/common/services/alipay';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';

@@ -13,7 +13,13 @@ import { COMMENT_HINT, StatusBController, VIEW_ID } from './controller';
 const FULL_BUTTON = { width: '100%', height: px(50), borderRadius: wn(40) } as const;
 
 function Card({ children }: { children: ReactNode }) {
-  return <div style={{ ...cardStyle({ radius: w(40) }), padding: w(20), display: 'flex', flexDirection: 'column' }}>{children}</div>;
+  return (
+    <div
+      style={{ ...cardStyle({ radius: w(40) }), padding: w(20), display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </div>
+  );
 }
 
 function RatingCard({ c }: { c: StatusBController }) {
@@ -75,7 +81,16 @@ function StatusBView({ controller: c }: { controller: StatusBController }) {
   const item = c.caseData;
   const footer = item && isUser ? clientFooter(c) : null;
   return (
-    <StatusFrame title={TextWidget.title2('案件详情')} footer={footer ? <div style={{ padding: px(16) }} data-testid="case-footer">{footer}</div> : null}>
+    <StatusFrame
+      title={TextWidget.title2('案件详情')}
+      footer={
+        footer ? (
+          <div style={{ padding: px(16) }} data-testid="case-footer">
+            {footer}
+          </div>
+        ) : null
+      }
+    >
       {item ? (
         <div style={{ padding: px(16) }}>
           <CaseDetailWidget

@@ -7,17 +7,30 @@ import { StatusCController } from './controller';
 function StatusCView({ controller: c }: { controller: StatusCController }) {
   const { isUser } = useSession();
   return (
-    <CaseStatusView controller={c} title={TextWidget.title2('案件详情c')}>
-      <div style={{ height: px(30) }} />
-      {isUser ? (
+    <CaseStatusView
+      controller={c}
+      title={TextWidget.title2('案件详情c')}
+      part={() => (
         <>
-          <div style={{ textAlign: 'center', marginBottom: px(16) }}>
-            {TextWidget.body3('*请在X月X日前付款，连续三次末付款将会永久封号', { color: '#FA6400' })}
-          </div>
-          <ButtonWidget type="primary" text="去付款" width="100%" height={px(50)} borderRadius={wn(40)} onTap={() => void c.onPayTap()} />
+          <div style={{ height: px(30) }} />
+          {isUser ? (
+            <>
+              <div style={{ textAlign: 'center', marginBottom: px(16) }}>
+                {TextWidget.body3('*请在X月X日前付款，连续三次末付款将会永久封号', { color: '#FA6400' })}
+              </div>
+              <ButtonWidget
+                type="primary"
+                text="去付款"
+                width="100%"
+                height={px(50)}
+                borderRadius={wn(40)}
+                onTap={() => void c.onPayTap()}
+              />
+            </>
+          ) : null}
         </>
-      ) : null}
-    </CaseStatusView>
+      )}
+    />
   );
 }
 

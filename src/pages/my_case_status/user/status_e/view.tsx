@@ -5,10 +5,16 @@ import { StatusEController } from './controller';
 
 function StatusEView({ controller }: { controller: StatusEController }) {
   return (
-    <CaseStatusView controller={controller} title={TextWidget.title2('案件详情e')}>
-      <div style={{ height: px(30) }} />
-      <ButtonWidget type="primary" text="确认" width="100%" height={px(50)} borderRadius={wn(40)} />
-    </CaseStatusView>
+    <CaseStatusView
+      controller={controller}
+      title={TextWidget.title2('案件详情e')}
+      part={() => (
+        <>
+          <div style={{ height: px(30) }} />
+          <ButtonWidget type="primary" text="确认" width="100%" height={px(50)} borderRadius={wn(40)} />
+        </>
+      )}
+    />
   );
 }
 
