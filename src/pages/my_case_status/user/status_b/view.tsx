@@ -92,7 +92,7 @@ function StatusBView({ controller: c }: { controller: StatusBController }) {
       }
     >
       {item ? (
-        <div style={{ padding: px(16) }}>
+        <div style={{ padding: w(16) }}>
           <CaseDetailWidget
             item={item}
             onPreview={(list) => void c.onGalleryTap(list)}
