@@ -7,14 +7,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Settings that must be https in a build that ships.
 const SECURE_URL_SETTINGS = ['VITE_API_BASE_URL', 'VITE_H5_BASE_URL', 'VITE_AGREEMENT_PDF_URL'];
 
-// The agreement viewer's character maps (Chinese text) and standard fonts, served under pdfjs/ in
-// development and copied into every build; pdf.js fetches them only when a document needs one.
+// The agreement viewer: react-pdf gets pdf.js's legacy build, which also runs on older iOS web views.
+// Its character maps (Chinese text) and standard fonts are served under pdfjs/ in development and copied
+// into every build; pdf.js fetches them only when a document needs one.
 const PDF_ASSET_FOLDERS = ['cmaps', 'standard_fonts'];
 
-function pdfAssets(): Plugin {
+function pdfViewer(): Plugin {
   const source = (folder: string) => new URL(`./node_modules/pdfjs-dist/${folder}/`, import.meta.url);
   return {
-    name: 'quandel-pdf-assets',
+    name: 'quandel-pdf-viewer',
+    enforce: 'pre',
+    resolveId(id, importer, options) {
+      if (id !== 'pdfjs-dist') return null;
+      return this.resolve('pdfjs-dist/legacy/build/pdf.mjs', importer, { ...options, skipSelf: true });
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const match = /^\/pdfjs\/([a-z_]+)\/([\w.-]+)$/.exec((req.url ?? '').split('?')[0] ?? '');
@@ -63,16 +69,12 @@ export default defineConfig(({ mode, command }) => {
       : [];
   return {
     base: './',
-    plugins: [react(), pdfAssets()],
+    plugins: [react(), pdfViewer()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     resolve: {
-      alias: [
-        { find: '@', replacement: new URL('./src', import.meta.url).pathname },
-        // react-pdf imports the modern build; the legacy one also runs on older iOS web views.
-        { find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' },
-      ],
+      alias: { '@': new URL('./src', import.meta.url).pathname },
     },
     server: {
       host: '127.0.0.1',
