@@ -57,7 +57,7 @@ beforeEach(async () => {
   vi.spyOn(ConfigService, 'to', 'get').mockReturnValue(config);
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   success = vi.spyOn(Loading, 'success').mockImplementation(() => {});
-  show = vi.spyOn(Loading, 'show').mockImplementation(() => {});
+  show = vi.spyOn(Loading, 'show').mockImplementation(() => 0);
   dismiss = vi.spyOn(Loading, 'dismiss').mockResolvedValue();
   landed = vi.spyOn(Nav, 'offNamedUntilFirst').mockResolvedValue(undefined);
   vi.mocked(OrderCaseApi.saveOrderCase).mockResolvedValue(new ResponseModel({ code: 1, success: true }));
