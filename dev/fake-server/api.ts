@@ -109,14 +109,30 @@ export function logRequest(state: FakeState, c: Context, body: string, parts?: P
   if (state.requests.length > 2000) state.requests.splice(0, state.requests.length - 2000);
 }
 
+/** A hung call still ends once its client has gone, or after this long, so none is kept for good. */
+const HANG_LIMIT_MS = 10 * 60_000;
+
+function hang(c: Context): Promise<Response> {
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      resolve(new Response('', { status: 504 }));
+    };
+    const timer = setTimeout(end, HANG_LIMIT_MS);
+    timer.unref?.();
+    c.req.raw.signal.addEventListener('abort', end, { once: true });
+  });
+}
+
 /** A fault queued for this path, consumed by this call; undefined when none. */
-function takeFault(state: FakeState, c: Context): Response | undefined {
+function takeFault(state: FakeState, c: Context): Response | Promise<Response> | undefined {
   const queue = state.faults.get(c.req.path);
   const fault = queue?.[0];
   if (!queue || !fault) return undefined;
   fault.times -= 1;
   if (fault.times <= 0) queue.shift();
   if (queue.length === 0) state.faults.delete(c.req.path);
+  if (fault.hang) return hang(c);
   const text =
     fault.body ?? JSON.stringify(envelope(fault.code ?? 0, fault.msg ?? '服务器繁忙，请稍后再试', null));
   return new Response(text, {
@@ -153,7 +169,7 @@ export function mountOps(
       );
 
       const fault = takeFault(state, c);
-      if (fault) return fault;
+      if (fault) return await fault;
 
       const token = c.req.header('Token') ?? null;
       const member = memberOf(state, token);

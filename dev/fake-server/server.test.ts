@@ -211,6 +211,23 @@ describe('control', () => {
     expect(await first.text()).toBe('');
     expect((await call('/info/statistics')).code).toBe(1);
   });
+
+  it('holds a hung call until its client gives up, then answers the next one', async () => {
+    await control('fail', { path: '/info/statistics', hang: true });
+    const abort = new AbortController();
+    let answered = false;
+    const hung = Promise.resolve(
+      server.app.request('/info/statistics', { method: 'POST', signal: abort.signal }),
+    ).then((res) => {
+      answered = true;
+      return res;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    abort.abort();
+    expect((await hung).status).toBe(504);
+    expect((await call('/info/statistics')).code).toBe(1);
+  });
 });
 
 it('serves an upload back at the URL it returns', async () => {

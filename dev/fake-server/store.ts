@@ -222,6 +222,8 @@ export interface Fault {
   msg: string | null;
   /** Raw reply text; '' gives an empty body. Without it the reply is an envelope. */
   body: string | null;
+  /** Never answers: the call waits until the client gives up. */
+  hang: boolean;
   times: number;
 }
 

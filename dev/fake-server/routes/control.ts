@@ -179,6 +179,7 @@ export function mountControls(app: Hono, controls: Controls): void {
       code: typeof body.code === 'number' ? body.code : null,
       msg: str(body.msg),
       body: body.empty === true ? '' : str(body.body),
+      hang: body.hang === true,
       times: typeof body.times === 'number' && body.times > 0 ? body.times : 1,
     });
     s().faults.set(path, queue);

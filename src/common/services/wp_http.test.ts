@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AxiosError } from 'axios';
 import { Get } from '@/framework';
@@ -10,7 +10,14 @@ import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { Storage, createMemoryBackend } from '@/common/utils/storage';
 import { UserService } from './user';
-import { WPHttpService, _RequestInterceptors, decideFailure } from './wp_http';
+import {
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_PATH,
+  WPHttpService,
+  _RequestInterceptors,
+  decideFailure,
+  uploadTimeoutMs,
+} from './wp_http';
 
 vi.mock('@/common/api/user', () => ({ UserApi: { profile: vi.fn() } }));
 vi.mock('@/common/utils/logger', { spy: true });
@@ -93,6 +100,70 @@ describe('reply outcomes', () => {
 
   test('connection time-out has its own text', () => {
     expect(decideFailure('connectionTimeout')).toEqual({ toast: '网络连接失败', logout: false });
+  });
+});
+
+describe('a server that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function settledAfter(result: Promise<unknown>, ms: number): Promise<boolean> {
+    let settled = false;
+    result.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await vi.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  test.each<[string, string, (s: WPHttpService) => Promise<unknown>, number]>([
+    ['a request', '/slow', (s) => s.post('/slow', { a: 1 }), REQUEST_TIMEOUT_MS],
+    [
+      'an upload, with time for its size',
+      UPLOAD_PATH,
+      (s) => {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(160 * 1024)]), 'a.jpg');
+        return s.postFile(form);
+      },
+      40_000,
+    ],
+  ])('%s is given up as a time-out, not a cancel', async (_name, path, call, ms) => {
+    server.use(
+      http.post(url(path), async () => {
+        await delay('infinite');
+        return HttpResponse.json({ code: 1 });
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const logoutSpy = vi.spyOn(user, 'logout');
+    const result = call(service);
+    result.catch(() => undefined);
+    expect(await settledAfter(result, ms - 1)).toBe(false);
+    expect(await settledAfter(result, 1)).toBe(true);
+    await expect(result).rejects.toBeInstanceOf(AxiosError);
+    expect(Loading.error).toHaveBeenCalledExactlyOnceWith('网络请求超时');
+    expect(logoutSpy).not.toHaveBeenCalled();
+  });
+
+  test('a reply in time leaves no timer behind', async () => {
+    server.use(http.post(url('/quick'), json({ code: 1 })));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const result = service.post('/quick');
+    await vi.advanceTimersByTimeAsync(10);
+    await expect(result).resolves.toMatchObject({ code: 1 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test('upload time grows with the bytes sent', () => {
+    const small = new FormData();
+    small.append('file', new Blob(['x']), 'a.jpg');
+    const large = new FormData();
+    large.append('file', new Blob([new Uint8Array(5 * 1024 * 1024)]), 'b.jpg');
+    expect(uploadTimeoutMs(small)).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS);
+    expect(uploadTimeoutMs(large)).toBeGreaterThan(5 * 60_000);
   });
 });
 

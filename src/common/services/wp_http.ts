@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Get } from '@/framework';
 import { env } from '@/common/config/env';
 import { ResponseModel } from '@/common/models/base_response';
@@ -11,6 +11,27 @@ export const TOKEN_HEADER = 'Token';
 export const UPLOAD_PATH = '/common/upload';
 
 const GENERIC_ERROR = '请求发生错误';
+
+/** How long a plain request may take before it counts as lost. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+/** An upload gets this much plus the time its bytes need at a slow mobile rate. */
+export const UPLOAD_BASE_TIMEOUT_MS = 30_000;
+const SLOW_UPLOAD_BYTES_PER_SECOND = 16 * 1024;
+
+/** The abort reason of a request that ran out of time. */
+export class RequestTimeout extends Error {
+  constructor(readonly ms: number) {
+    super(`timeout of ${ms}ms exceeded`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** The time an upload of this form may take. */
+export function uploadTimeoutMs(form: FormData): number {
+  let bytes = 0;
+  for (const value of form.values()) bytes += typeof value === 'string' ? value.length : value.size;
+  return UPLOAD_BASE_TIMEOUT_MS + Math.ceil((bytes / SLOW_UPLOAD_BYTES_PER_SECOND) * 1000);
+}
 
 export type HttpErrorKind =
   | 'connectionTimeout'
@@ -46,9 +67,16 @@ export function isSuccessBody(body: unknown): boolean {
   return codeOf(body) === 1;
 }
 
+function timedOut(error: AxiosError): boolean {
+  const signal = error.config?.signal as AbortSignal | undefined;
+  return signal?.aborted === true && signal.reason instanceof RequestTimeout;
+}
+
 export function classifyError(error: AxiosError): HttpErrorKind {
+  // The service's own timer aborts a request that ran out of time: that is a lost reply, not a cancel.
+  if (timedOut(error)) return 'receiveTimeout';
   if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  // No time-outs are set, so one can only come from the transport as a whole: the reply did not arrive.
+  // A time-out from the transport as a whole: the reply did not arrive.
   if (error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
   if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return 'receiveTimeout';
   if (error.response) return 'badResponse';
@@ -157,6 +185,7 @@ export class WPHttpService {
       baseURL: env.apiBaseUrl,
       // The same XHR path in the browser and the phone; Capacitor's native HTTP stays off.
       adapter: 'xhr',
+      // The service runs its own timer instead (see send).
       timeout: 0,
       headers: { 'Content-Type': 'application/json' },
     });
@@ -174,7 +203,7 @@ export class WPHttpService {
   /** Resolves only for a reply whose "code" is 1; otherwise the toast is shown and it rejects. */
   async post(path: string, data?: Record<string, unknown>): Promise<ResponseModel> {
     try {
-      const response = await this.http().post<unknown>(path, data, { headers: this.getHeaders() });
+      const response = await this.send(path, data, { headers: this.getHeaders() }, REQUEST_TIMEOUT_MS);
       return ResponseModel.fromJson(response.data);
     } catch (error) {
       throw this.settle(error);
@@ -183,13 +212,35 @@ export class WPHttpService {
 
   async postFile(form: FormData): Promise<ResponseModel> {
     try {
-      const response = await this.http().post<unknown>(UPLOAD_PATH, form, {
-        headers: { ...this.getHeaders(), 'Content-Type': 'multipart/form-data' },
-      });
+      const response = await this.send(
+        UPLOAD_PATH,
+        form,
+        { headers: { ...this.getHeaders(), 'Content-Type': 'multipart/form-data' } },
+        uploadTimeoutMs(form),
+      );
       return ResponseModel.fromJson(response.data);
     } catch (error) {
       debugLog('upload failed', error);
       throw this.settle(error);
+    }
+  }
+
+  /**
+   * Every request ends: a reply that has not come within `timeoutMs` is aborted and reported as a
+   * time-out. The timer is the page's own rather than XHR's, so it also runs under a test clock.
+   */
+  private async send(
+    path: string,
+    data: unknown,
+    config: AxiosRequestConfig,
+    timeoutMs: number,
+  ): Promise<AxiosResponse<unknown>> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new RequestTimeout(timeoutMs)), timeoutMs);
+    try {
+      return await this.http().post<unknown>(path, data, { ...config, signal: abort.signal });
+    } finally {
+      clearTimeout(timer);
     }
   }
 
