@@ -93,6 +93,36 @@ describe('sign-in changes', () => {
     expect(prefs.data.get('profile')).toBe(EMPTY_STORED);
   });
 
+  test.each<[string, (u: UserService) => Promise<void>, string | null, boolean]>([
+    [
+      'a login reply',
+      (u) => u.signIn(new UserProfileModel({ token: 'new', phone: '13900000000', lawyerStatus: 1 })),
+      '13900000000',
+      true,
+    ],
+    ['a bare new token', (u) => u.setToken('new'), null, false],
+  ])('%s replaces the previous account whole, even when the reload fails', async (_n, signIn, phone, isUser) => {
+    const lawyer = await start({ token: 'old', profile: ACCOUNT });
+    expect(lawyer.isLawyer()).toBe(true);
+    await signIn(lawyer);
+    vi.mocked(UserApi.profile).mockImplementation(() => Promise.reject(new Error('down')));
+    await expect(lawyer.getProfile()).rejects.toThrow('down');
+    expect([lawyer.token, lawyer.profile.phone, lawyer.isLawyer(), lawyer.isUser()]).toEqual([
+      'new',
+      phone,
+      false,
+      isUser,
+    ]);
+    expect(JSON.parse(prefs.data.get('profile') ?? '{}')).toMatchObject({ phone });
+    expect(prefs.data.get('profile')).not.toContain('new');
+  });
+
+  test('a login reply without a token signs nobody in', async () => {
+    const user = await start({ token: 'old', profile: ACCOUNT });
+    await expect(user.signIn(new UserProfileModel({ phone: '1' }))).rejects.toThrow();
+    expect([user.token, user.profile.phone]).toEqual(['old', '13800000000']);
+  });
+
   test('a failed profile request changes nothing', async () => {
     const user = await start({ token: 't', profile: ACCOUNT });
     vi.mocked(UserApi.profile).mockImplementation(() => Promise.reject(new Error('down')));

@@ -114,10 +114,25 @@ export class UserService {
     return this._searchKeyList;
   }
 
+  /**
+   * A new login replaces the whole session: the new token and the login reply's profile go in
+   * together, so nothing reads the previous account's profile with the new token, even when the
+   * profile reload that follows fails.
+   */
+  async signIn(reply: UserProfileModel): Promise<void> {
+    const token = reply.token ?? '';
+    if (token === '') throw new Error('login reply without token');
+    await this.setToken(token);
+    this.apply(reply);
+  }
+
   async setToken(token: string): Promise<void> {
     await Storage.setString(KEY_TOKEN, token);
+    const replaced = token !== this._token;
     this.session++;
     this._token = token;
+    // The profile in hand belongs to the token before.
+    if (replaced) this.clearProfile();
   }
 
   async setProfile(profile: UserProfileModel): Promise<void> {
@@ -137,9 +152,7 @@ export class UserService {
   async logout(): Promise<void> {
     this.session++;
     await Storage.remove(KEY_TOKEN);
-    const empty = new UserProfileModel();
-    this.profileRx.value = empty;
-    void Storage.setJson(KEY_PROFILE, empty.toStoredJson());
+    this.clearProfile();
     this.isLoginRx.value = false;
     this._token = '';
   }
@@ -202,6 +215,12 @@ export class UserService {
     this.profileRx.value = profile;
     // The stored form leaves out the token and the ID-card number.
     void Storage.setJson(KEY_PROFILE, profile.toStoredJson());
+  }
+
+  private clearProfile(): void {
+    const empty = new UserProfileModel();
+    this.profileRx.value = empty;
+    void Storage.setJson(KEY_PROFILE, empty.toStoredJson());
   }
 
   private authCaptions(): readonly [string, string] {

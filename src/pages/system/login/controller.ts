@@ -163,8 +163,8 @@ export class LoginController extends Controller {
         return;
       }
       const user = UserService.to;
-      await user.setToken(result.token);
-      await user.setProfile(await UserApi.profile());
+      await user.signIn(result);
+      await user.getProfile();
       this.finish();
     } catch (error) {
       // The interceptor has shown why; both fields stay as typed.
@@ -200,7 +200,7 @@ export class LoginController extends Controller {
       const result = await UserApi.loginQuick(QuickLoginReq.create({ loginToken }));
       if (!result.token) throw new Error('login reply without token');
       const user = UserService.to;
-      await user.setToken(result.token);
+      await user.signIn(result);
       await user.getProfile();
       this.finish();
     } catch (error) {
