@@ -4,6 +4,7 @@ import '@/common/style/global.css';
 import { initScreenUnits, installBackButton, Nav } from '@/framework';
 import { RoutePages } from '@/common/routers/route_pages';
 import { Global } from '@/global';
+import { debugLog } from '@/common/utils/logger';
 import { MyApp, StartupError } from '@/app';
 
 async function main(): Promise<void> {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     unknownRoute: RoutePages.unknown,
     observers: [RoutePages.observer],
     initialRoute: '/system_splash',
+    onPageError: (route, error) => debugLog(`页面出错 ${route}`, error),
   });
   installBackButton();
   root.render(

@@ -157,6 +157,67 @@ describe('Nav verbs', () => {
     await act(async () => vi.advanceTimersByTime(250));
     expect(screen.queryByText('/b')).toBeNull();
   });
+
+  it('keeps the uncovered page from taking touches until the popped one has slid out', async () => {
+    vi.useFakeTimers();
+    setup(250);
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.toNamed('/b'));
+    const layerA = () => document.querySelector('[data-route="/a"]')!;
+    expect(layerA().hasAttribute('inert')).toBe(true);
+    await nav(() => Nav.back());
+    // Shown, but a second tap on the back arrow lands on nothing.
+    expect(shown()).toEqual(['/a']);
+    expect(layerA().hasAttribute('inert')).toBe(true);
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(layerA().hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('a page that throws while drawing', () => {
+  const boom = definePage({
+    view: (): never => {
+      throw new Error('boom');
+    },
+  });
+
+  function setupReporting() {
+    const reports: [string, unknown][] = [];
+    Nav.configure({
+      routes,
+      unknownRoute: { name: '/unknown', page: labelPage('/unknown') },
+      transitionMs: 0,
+      onPageError: (route, error) => reports.push([route, error]),
+    });
+    render(<NavigatorHost />);
+    return reports;
+  }
+
+  it('shows a message with a way back, reports the error, and the page under it keeps working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reports = setupReporting();
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.to(boom, { name: '/boom' }));
+    expect(screen.getByRole('alert').textContent).toContain('页面出错了');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]![0]).toBe('/boom');
+    expect(JSON.stringify(String((reports[0]![1] as { error: unknown }).error))).toContain('boom');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/a']);
+    expect(shown()).toEqual(['/a']);
+    await nav(() => Nav.toNamed('/b'));
+    expect(shown()).toEqual(['/b']);
+  });
+
+  it('offers to draw the bottom page again, since nothing lies under it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reports = setupReporting();
+    await nav(() => Nav.to(boom, { name: '/boom' }));
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(reports).toHaveLength(2);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/boom']);
+  });
 });
 
 describe('guards', () => {

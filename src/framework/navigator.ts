@@ -46,6 +46,8 @@ export interface NavConfig {
   initialRoute?: string;
   /** Page transition length; 0 removes leaving pages at once. */
   transitionMs?: number;
+  /** Told about a page or dialog that threw while drawing (it shows a message with a way back). */
+  onPageError?: (route: string, error: unknown) => void;
 }
 
 /** Guards may bounce a route this many times before the push gives up on it. */
@@ -57,6 +59,7 @@ interface State {
   unknownRoute: RouteDef;
   observers: RouteObserver[];
   transitionMs: number;
+  onPageError: ((route: string, error: unknown) => void) | undefined;
 }
 
 let config: State | null = null;
@@ -301,6 +304,7 @@ export const Nav = {
       unknownRoute: opts.unknownRoute,
       observers: opts.observers ?? [],
       transitionMs: opts.transitionMs ?? DEFAULT_TRANSITION_MS,
+      onPageError: opts.onPageError,
     };
     if (opts.initialRoute !== undefined && stack.length === 0) void Nav.toNamed(opts.initialRoute);
   },
@@ -464,6 +468,27 @@ export function renderedEntries(): Entry[] {
 
 export function transitionMs(): number {
   return config?.transitionMs ?? DEFAULT_TRANSITION_MS;
+}
+
+/** Reports a page that threw while drawing. */
+export function reportPageError(route: string, error: unknown): void {
+  const report = config?.onPageError;
+  if (!report) {
+    reportError(`drawing ${route}`, error);
+    return;
+  }
+  try {
+    report(route, error);
+  } catch (e) {
+    reportError('page error report', e);
+  }
+}
+
+/** Pops this page only when it is the top one (a tap on a page already leaving does nothing). */
+export function popPage(entry: Entry): void {
+  if (top() !== entry || pageCount() <= 1) return;
+  pop(entry, undefined);
+  emit();
 }
 
 /** What a back press does: a blocking modal swallows it, a page may veto it, the last page stays. */

@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 import type { Entry, ModalEntry, PageEntry } from './entry';
 import { EntryContext } from './entry';
 import { runReady } from './lifecycle';
-import { renderedEntries, subscribeStack, transitionMs } from './navigator';
+import { popPage, renderedEntries, reportPageError, subscribeStack, transitionMs } from './navigator';
+import { PageBoundary } from './page_boundary';
 import type { PageViewProps } from './page';
 import { useWholeUpdate } from './page';
 import styles from './navigator.module.css';
@@ -19,7 +20,17 @@ interface LayerProps<E extends Entry> {
   leaving: Entry['leaving'];
 }
 
-const PageLayer = memo(function PageLayer({ entry, covered, leaving }: LayerProps<PageEntry>) {
+interface PageLayerProps extends LayerProps<PageEntry> {
+  /** A page lies under this one, so its error message can offer the way back. */
+  poppable: boolean;
+  /**
+   * A page above is still sliding out: this one shows but takes no touches yet, so the second tap
+   * of a double tap on a back arrow does not pop it as well.
+   */
+  uncovering: boolean;
+}
+
+const PageLayer = memo(function PageLayer({ entry, covered, leaving, poppable, uncovering }: PageLayerProps) {
   const { pageDef, controller } = entry;
   useWholeUpdate(controller);
   useEffect(() => {
@@ -40,10 +51,16 @@ const PageLayer = memo(function PageLayer({ entry, covered, leaving }: LayerProp
       )}
       data-route={entry.info.name}
       aria-hidden={hidden || undefined}
-      inert={hidden}
+      inert={hidden || uncovering}
     >
       <EntryContext.Provider value={entry}>
-        {View ? <View controller={controller} route={entry.info} /> : null}
+        <PageBoundary
+          route={entry.info.name}
+          onBack={poppable ? () => popPage(entry) : null}
+          onError={reportPageError}
+        >
+          {View ? <View controller={controller} route={entry.info} /> : null}
+        </PageBoundary>
       </EntryContext.Provider>
     </div>
   );
@@ -75,7 +92,11 @@ const ModalLayer = memo(function ModalLayer({ entry, covered, leaving }: LayerPr
       />
       <div className={options.kind === 'sheet' ? styles.sheetFrame : styles.dialogFrame}>
         <div className={styles.content} role="dialog" aria-modal="true">
-          <EntryContext.Provider value={entry}>{entry.render(entry.close)}</EntryContext.Provider>
+          <EntryContext.Provider value={entry}>
+            <PageBoundary route="dialog" onBack={() => entry.close()} onError={reportPageError}>
+              {entry.render(entry.close)}
+            </PageBoundary>
+          </EntryContext.Provider>
         </div>
       </div>
     </div>
@@ -87,18 +108,31 @@ export function NavigatorHost({ className }: { className?: string }) {
   const entries = useSyncExternalStore(subscribeStack, renderedEntries, renderedEntries);
   // An entry is covered when a page that is not leaving lies above it.
   const covered: boolean[] = new Array<boolean>(entries.length);
+  const uncovering: boolean[] = new Array<boolean>(entries.length);
   let pageAbove = false;
+  let exitAbove = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;
     covered[i] = pageAbove;
+    uncovering[i] = exitAbove;
     if (e.kind === 'page' && !e.leaving) pageAbove = true;
+    if (e.kind === 'page' && e.leaving === 'exit') exitAbove = true;
   }
+  const firstPage = entries.findIndex((e) => e.kind === 'page' && !e.leaving);
   const style = { '--nav-ms': `${transitionMs()}ms` } as CSSProperties;
   return (
     <div className={classes(styles.host, className)} style={style}>
       {entries.map((e, i) =>
         e.kind === 'page' ? (
-          <PageLayer key={e.id} entry={e} rev={e.rev} covered={covered[i]!} leaving={e.leaving} />
+          <PageLayer
+            key={e.id}
+            entry={e}
+            rev={e.rev}
+            covered={covered[i]!}
+            leaving={e.leaving}
+            poppable={i > firstPage}
+            uncovering={uncovering[i]!}
+          />
         ) : (
           <ModalLayer key={e.id} entry={e} rev={e.rev} covered={covered[i]!} leaving={e.leaving} />
         ),

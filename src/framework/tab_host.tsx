@@ -4,7 +4,9 @@ import type { Controller, RouteContext } from './controller';
 import { startController, stopController } from './controller';
 import { EntryContext } from './entry';
 import { runReady } from './lifecycle';
+import { reportPageError } from './navigator';
 import { useWholeUpdate } from './page';
+import { PageBoundary } from './page_boundary';
 import type { PageDef, PageViewProps } from './page';
 import styles from './tab_host.module.css';
 
@@ -63,7 +65,10 @@ function TabPage({ tab, hidden }: { tab: TabInstance; hidden: boolean }) {
       aria-hidden={hidden || undefined}
       inert={hidden}
     >
-      <View controller={controller} route={tab.route} />
+      {/* A tab that throws keeps the shell's bar usable: the user can switch to another tab. */}
+      <PageBoundary route={`${tab.route.name} tab`} onBack={null} onError={reportPageError}>
+        <View controller={controller} route={tab.route} />
+      </PageBoundary>
     </div>
   );
 }
