@@ -4,7 +4,7 @@ import { CommonConfig, LawyerJobTitle } from '@/common/models/lawyer';
 import { VersionModel } from '@/common/models/public';
 import type { AppStorePlugin } from '@/common/plugins/app_store';
 import { createMemoryBackend, Storage } from '@/common/utils/storage';
-import { ConfigService } from './config';
+import { ConfigService, UPGRADE_TAP_GAP_MS } from './config';
 
 const api = vi.hoisted(() => ({
   categoryTree: vi.fn(),
@@ -330,6 +330,24 @@ describe('version check and upgrade', () => {
       ...vi.mocked(plugin.openAppPage).mock.calls.map(([o]) => `store ${o.storePackage}`),
     ];
     expect(calls).toEqual(expected === 'nothing' ? [] : [expected]);
+  });
+
+  it('a burst of taps on 升级 opens the store once; a later tap opens it again', async () => {
+    vi.useFakeTimers();
+    try {
+      const plugin = stores([]);
+      const config = new ConfigService(plugin, 'android');
+      const model = version({ store: 'com.store' });
+      await Promise.all([config.upgrade(model), config.upgrade(model), config.upgrade(model)]);
+      await vi.advanceTimersByTimeAsync(UPGRADE_TAP_GAP_MS - 1);
+      await config.upgrade(model);
+      expect(plugin.openAppPage).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await config.upgrade(model);
+      expect(plugin.openAppPage).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a store that cannot be opened does not fail the upgrade', async () => {

@@ -70,6 +70,9 @@ async function loadCached<T>(
 }
 
 /** Reference data, the theme choice, the SMS countdown and the version check. */
+/** Taps on "升级" closer than this to the last opening belong to the same burst. */
+export const UPGRADE_TAP_GAP_MS = 1000;
+
 export class ConfigService {
   static get to(): ConfigService {
     return Get.find(ConfigService);
@@ -81,6 +84,9 @@ export class ConfigService {
 
   countdown = 0;
   countdownStart: number = Date.now();
+
+  private upgrading: Promise<void> | null = null;
+  private upgradedAt = -Infinity;
 
   cities: AreaModel[] = [];
   categories: CategoryTree[] = [syntheticCategory()];
@@ -220,7 +226,22 @@ export class ConfigService {
     return compareVersions(offered, this.appVersion) > 0 ? model : null;
   }
 
-  async upgrade(model: VersionModel): Promise<void> {
+  /**
+   * Opens the download page or store once per tap burst: taps while it opens, or within
+   * `UPGRADE_TAP_GAP_MS` after, are dropped. A tap after that (back from the store) opens it again.
+   */
+  upgrade(model: VersionModel): Promise<void> {
+    if (this.upgrading) return this.upgrading;
+    if (Date.now() - this.upgradedAt < UPGRADE_TAP_GAP_MS) return Promise.resolve();
+    const opening = this.openUpgrade(model).finally(() => {
+      this.upgrading = null;
+      this.upgradedAt = Date.now();
+    });
+    this.upgrading = opening;
+    return opening;
+  }
+
+  private async openUpgrade(model: VersionModel): Promise<void> {
     if (this.platform === 'ios') return;
     const url = model.url ?? '';
     const store = model.store ?? '';
