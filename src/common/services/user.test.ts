@@ -7,6 +7,7 @@ import { UserService } from './user';
 
 vi.mock('@/common/api/user', () => ({ UserApi: { profile: vi.fn() } }));
 vi.mock('@/common/utils/logger', () => ({ debugLog: vi.fn() }));
+vi.mock('@/common/plugins/in_app_web/clear', () => ({ clearWebData: vi.fn(() => Promise.resolve()) }));
 
 const EMPTY_STORED = JSON.stringify(new UserProfileModel().toStoredJson());
 const ACCOUNT = JSON.stringify({ phone: '13800000000', lawyerStatus: 3 });
@@ -87,10 +88,13 @@ describe('sign-in changes', () => {
 
   test('logout clears everything and the next start stays signed out', async () => {
     const user = await start({ token: 't', profile: ACCOUNT });
+    const { clearWebData } = await import('@/common/plugins/in_app_web/clear');
+    vi.mocked(clearWebData).mockClear();
     await user.logout();
     expect([user.isLogin, user.token, user.profile.phone]).toEqual([false, '', null]);
     expect(secure.data.has('token')).toBe(false);
     expect(prefs.data.get('profile')).toBe(EMPTY_STORED);
+    await vi.waitFor(() => expect(clearWebData).toHaveBeenCalledOnce());
   });
 
   test.each<[string, (u: UserService) => Promise<void>, string | null, boolean]>([

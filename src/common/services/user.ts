@@ -155,6 +155,10 @@ export class UserService {
     this.clearProfile();
     this.isLoginRx.value = false;
     this._token = '';
+    // Loaded only now: the in-app browser stays out of the start-up code.
+    import('@/common/plugins/in_app_web/clear')
+      .then((m) => m.clearWebData())
+      .catch((error: unknown) => debugLog('web data not cleared', error));
   }
 
   isUser(): boolean {

@@ -39,16 +39,16 @@ const loaded = (onLoadStop: ReturnType<typeof vi.fn>) => vi.waitFor(() => expect
 const quiet = () => new Promise((r) => setTimeout(r, 300));
 
 test('a page on the H5 origin receives the token, and its handler calls are checked', async () => {
-  const { handlers, onLoadStop } = show(FIXTURE, `${location.origin}/h5`);
-  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'token', token: 'tok"en\u2028</script>', origin: location.origin, at: location.origin }), { timeout: 5000 });
-  expect(localStorage.getItem('Token')).toBe('tok"en\u2028</script>');
-  expect(onLoadStop).toHaveBeenCalledWith('H5 fixture');
+  const { handlers, onLoadStop } = show(OTHER_FIXTURE, `${OTHER_ORIGIN}/h5`);
+  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'token', token: 'tok"en\u2028</script>', origin: location.origin, at: OTHER_ORIGIN }), { timeout: 5000 });
+  // Another origin's title cannot be read.
+  expect(onLoadStop).toHaveBeenCalledWith(null);
   await vi.waitFor(() => expect(handlers.appShare).toHaveBeenCalledWith(['{not json']));
   expect(handlers.boxDetail).not.toHaveBeenCalled();
 });
 
 test.each([
-  ['the same page when the H5 base is another origin', FIXTURE, 'http://h5.invalid:8080'],
+  ['the same page when the H5 base is another origin', OTHER_FIXTURE, 'http://h5.invalid:8080'],
   ['a page of another origin', OTHER_FIXTURE, location.origin],
 ])('%s gets no token', async (_, url, h5Base) => {
   const { onLoadStop } = show(url, h5Base);
@@ -60,13 +60,28 @@ test.each([
   expect(localStorage.getItem('Token')).toBeNull();
 });
 
-test('a link from the H5 page to another origin takes no token along', async () => {
-  const { onLoadStop } = show(`${FIXTURE}?next=${encodeURIComponent(OTHER_FIXTURE)}`, location.origin);
-  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'ready', at: OTHER_ORIGIN }), { timeout: 5000 });
-  // The app's check runs again at the second document's load.
-  await vi.waitFor(() => expect(onLoadStop).toHaveBeenCalledTimes(2), { timeout: 5000 });
+test('a link from the H5 page to another origin takes no token along, and the app origin is not kept', async () => {
+  const { onLoadStop } = show(`${OTHER_FIXTURE}?next=${encodeURIComponent(FIXTURE)}`, OTHER_ORIGIN);
+  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'ready', at: location.origin }), { timeout: 5000 });
+  // The app's check runs again at the second document's load, and drops a document on the app's origin.
+  await vi.waitFor(() => expect(document.querySelector('iframe')?.getAttribute('src')).toBe('about:blank'), { timeout: 5000 });
   await quiet();
-  expect(seen.filter((m) => (m as { fixture: string }).fixture === 'token').map((m) => (m as { at: string }).at)).toEqual([location.origin]);
+  expect(onLoadStop).toHaveBeenCalled();
+  expect(seen.filter((m) => (m as { fixture: string }).fixture === 'token').map((m) => (m as { at: string }).at)).toEqual([OTHER_ORIGIN]);
+  expect(document.querySelector('iframe')?.sandbox.contains('allow-same-origin')).toBe(false);
+});
+
+test("a page on the app's own origin cannot reach the app's storage, even as the H5 origin", async () => {
+  localStorage.setItem('CapacitorStorage.token', 'secret');
+  try {
+    const { onLoadStop } = show(`${FIXTURE}?probe=1`, location.origin);
+    await loaded(onLoadStop);
+    await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'probe', parentStorage: 'blocked', ownStorage: false }), { timeout: 5000 });
+    await quiet();
+    expect(seen.some((m) => (m as { fixture: string }).fixture === 'token')).toBe(false);
+  } finally {
+    localStorage.removeItem('CapacitorStorage.token');
+  }
 });
 
 test.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('%j loads nothing', (url) => {

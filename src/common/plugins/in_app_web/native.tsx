@@ -46,7 +46,16 @@ export function NativeWebView({ url, h5Base, token, handlers, onLoadStart, onLoa
     latest.current.onLoadStart();
     InAppBrowser.clearCache()
       .catch(() => undefined)
-      .then(() => InAppBrowser.openWebView({ url, toolbarType: ToolBarType.COMPACT, visibleTitle: true, title: '' }))
+      .then(() =>
+        InAppBrowser.openWebView({
+          url,
+          toolbarType: ToolBarType.COMPACT,
+          visibleTitle: true,
+          title: '',
+          // A shown page's intent:, tel: or other app's link stays in the page: it launches nothing.
+          preventDeeplink: true,
+        }),
+      )
       .catch((e: unknown) => {
         debugLog('web view failed to open', e instanceof Error ? e.message : String(e));
         latest.current.onLoadStop(null);

@@ -6,6 +6,26 @@ import { callHandler } from './definitions';
 import type { TokenMessage } from './token';
 import { TOKEN_MESSAGE_TYPE, webOrigin } from './token';
 
+// No top navigation: a framed page cannot take the app itself away.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
+
+/**
+ * A page on the app's own origin is framed without its origin: it would otherwise share the app's
+ * storage (the login token among it) and could script the app's window.
+ */
+export function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
+  return webOrigin(url) === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
+
+/** The frame's document is readable from here: it has reached the app's own origin with its origin kept. */
+function reachesApp(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentDocument !== null && frame.contentWindow?.location.href !== 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
 function sameOriginTitle(frame: HTMLIFrameElement): string | null {
   try {
     return frame.contentDocument?.title ?? null;
@@ -43,6 +63,14 @@ export function WebFrameView({ url, h5Base, token, handlers, onLoadStart, onLoad
   const onLoad = () => {
     const el = frame.current;
     if (!el) return;
+    if (el.sandbox.contains('allow-same-origin') && reachesApp(el)) {
+      // A link led from another origin onto the app's own: that document must not stay.
+      debugLog('web frame: left for the app origin');
+      el.sandbox.remove('allow-same-origin');
+      el.src = 'about:blank';
+      latest.current.onLoadStop(null);
+      return;
+    }
     const h5Origin = webOrigin(h5Base);
     if (h5Origin) {
       const message: TokenMessage = { type: TOKEN_MESSAGE_TYPE, token };
@@ -58,8 +86,7 @@ export function WebFrameView({ url, h5Base, token, handlers, onLoadStart, onLoad
       src={url}
       title="web"
       onLoad={onLoad}
-      // No top navigation: a framed page cannot take the app itself away.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+      sandbox={frameSandbox(url)}
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
     />
   );
