@@ -1,18 +1,21 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-const production = process.env.NODE_ENV === 'production' || process.env.CAP_ENV === 'production';
+// Release settings unless a development build asks for web-view debugging and native logs by name
+// (CAP_ENV=development npx cap sync); `npm run cap:sync` writes the release ones.
+const development = process.env.CAP_ENV === 'development';
 
 const config: CapacitorConfig = {
   appId: 'com.quandel.app',
   appName: 'Quandel',
   webDir: 'dist',
-  loggingBehavior: production ? 'none' : 'debug',
+  loggingBehavior: development ? 'debug' : 'none',
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: !production,
+    webContentsDebuggingEnabled: development,
   },
   ios: {
     contentInset: 'never',
+    webContentsDebuggingEnabled: development,
   },
   plugins: {
     SplashScreen: {

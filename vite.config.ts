@@ -86,7 +86,8 @@ export default defineConfig(({ mode, command }) => {
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2020',
-      sourcemap: mode !== 'production',
+      // Only the named development and e2e builds: a map would ship the test hooks' source.
+      sourcemap: mode === 'development' || mode === 'e2e',
     },
   };
 });

@@ -49,6 +49,11 @@ if (vitest) {
 run('production build', 'npx', ['vite', 'build', '--mode', 'production']);
 if (existsSync('scripts/check-production-bundle.mjs')) {
   run('production bundle holds no test hooks', 'node', ['scripts/check-production-bundle.mjs']);
+  // Any mode but the named development and e2e ones builds a release, hooks-free.
+  const other = 'test-results/build-staging';
+  run('a build of another mode', 'npx', ['vite', 'build', '--mode', 'staging', '--outDir', other, '--logLevel', 'warn']);
+  run('a build of another mode holds no test hooks', 'node', ['scripts/check-production-bundle.mjs', other]);
+  rmSync(other, { recursive: true, force: true });
 }
 
 rmSync('test-results/e2e.json', { force: true });

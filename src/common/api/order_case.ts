@@ -1,3 +1,4 @@
+import { DEV_BUILD } from '@/common/config/dev_build';
 import type { ResponseModel } from '@/common/models/base_response';
 import { CaseData, MyPublishModel, SignatureModel, type MyPublishRecord } from '@/common/models/case';
 import {
@@ -76,18 +77,18 @@ export class OrderCaseApi {
   }
 
   /**
-   * Marks a case order paid without any payment: a server debug hook. Production builds
+   * Marks a case order paid without any payment: a server debug hook. Release builds
    * drop the call entirely and reject.
    */
   static async orderCasePayCallback(req: ApplyOrderCaseReq): Promise<ResponseModel> {
-    if (import.meta.env.MODE !== 'production') {
+    if (DEV_BUILD) {
       return write(
         '/debug/orderCasePayCallback',
         ApplyOrderCaseReq.toJson(req),
         '9903案例订单模拟支付结果  ',
       );
     }
-    throw new Error('orderCasePayCallback is not available in production builds');
+    throw new Error('orderCasePayCallback is not available in release builds');
   }
 
   /** Cases the signed-in lawyer applied for. */

@@ -5,8 +5,10 @@
 //   });
 //   const calls = await page.evaluate(() => window.__QUANDEL_E2E__?.calls);
 //
-// Every reference to the global sits behind a build-mode check that is false in production,
+// Every reference to the global sits behind a build-mode check that is false in release builds,
 // so a shipped bundle holds neither the global's name nor the fakes.
+
+import { DEV_BUILD } from '@/common/config/dev_build';
 
 export interface E2eOneTapScript {
   /** Whether the operator check says one-tap login can be offered. */
@@ -54,7 +56,7 @@ declare global {
 
 /** The scripted answers, or undefined when no test set any (and always in production). */
 export function e2eHooks(): E2eHooks | undefined {
-  if (import.meta.env.MODE !== 'production') {
+  if (DEV_BUILD) {
     if (typeof window !== 'undefined') return window.__QUANDEL_E2E__;
   }
   return undefined;
@@ -62,7 +64,7 @@ export function e2eHooks(): E2eHooks | undefined {
 
 /** Notes a call for the test to read back; nothing happens without a hooks object. */
 export function recordE2eCall(plugin: string, method: string, options: unknown): void {
-  if (import.meta.env.MODE !== 'production') {
+  if (DEV_BUILD) {
     const hooks = e2eHooks();
     if (!hooks) return;
     hooks.calls ??= [];

@@ -52,10 +52,12 @@ describe('debugLog', () => {
     expect(redactSecrets(a)).toEqual({ name: 'a', self: '[Circular]' });
   });
 
-  it('is silent in production builds', () => {
-    vi.stubEnv('MODE', 'production');
+  it.each(['production', 'staging'])('is silent in a %s build', async (mode) => {
+    vi.stubEnv('MODE', mode);
+    vi.resetModules();
+    const { debugLog: releaseLog } = await import('./logger');
     const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    debugLog('label', profileReply);
+    releaseLog('label', profileReply);
     expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 // The one debug logger of the app. Secrets never reach the console: the login
 // token, SMS codes, ID-card numbers and real names are dropped wherever they sit.
 
+import { DEV_BUILD } from '@/common/config/dev_build';
+
 const SECRET_KEYS = new Set(['token', 'logintoken', 'idcardno', 'realname', 'verifycode']);
 
 // Deep enough for an axios error (error → config → headers) with room to spare.
@@ -65,9 +67,9 @@ export function redactSecrets(value: unknown): unknown {
   return redactValue(value, new WeakSet(), 0);
 }
 
-/** Debug line: a label and an optional payload. Silent in production builds. */
+/** Debug line: a label and an optional payload. Silent in release builds. */
 export function debugLog(label: string, payload?: unknown): void {
-  if (import.meta.env.MODE === 'production') return;
+  if (!DEV_BUILD) return;
   if (payload === undefined) console.debug(label);
   else console.debug(label, redactSecrets(payload));
 }

@@ -1,5 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { createMemoryBackend, INSTALL_MARKER_KEY, Storage, type KeyValueBackend } from './storage';
+
+vi.mock('@aparajita/capacitor-secure-storage', () => {
+  const calls: string[] = [];
+  return {
+    KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
+    SecureStorage: {
+      calls,
+      setSynchronize: vi.fn(async (sync: boolean) => void calls.push(`sync ${sync}`)),
+      setDefaultKeychainAccess: vi.fn(async (access: number) => void calls.push(`access ${access}`)),
+      setItem: vi.fn(async (key: string) => void calls.push(`set ${key}`)),
+      getItem: vi.fn(async () => null),
+      removeItem: vi.fn(async () => undefined),
+    },
+  };
+});
 
 const installed = { [INSTALL_MARKER_KEY]: 'true' };
 
@@ -93,4 +109,14 @@ describe('Storage', () => {
     await Storage.init();
     await expect(Storage.init()).rejects.toThrow();
   });
+});
+
+it('writes the token to the keychain for this phone only, never synced', async () => {
+  Storage.resetForTests({ preferences: createMemoryBackend(installed) });
+  await Storage.init();
+  await Storage.setString('token', 't');
+  await Storage.setString('token', 'u');
+  const calls = (SecureStorage as unknown as { calls: string[] }).calls;
+  expect(calls.slice(0, 2).sort()).toEqual([`access ${KeychainAccess.whenUnlockedThisDeviceOnly}`, 'sync false']);
+  expect(calls.slice(2)).toEqual(['set token', 'set token']);
 });

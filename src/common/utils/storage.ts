@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { debugLog } from './logger';
 
 /** A string key-value store behind `Storage`. */
@@ -40,6 +40,27 @@ const preferencesBackend: KeyValueBackend = {
   remove: (key) => Preferences.remove({ key }),
 };
 
+let keychainSetUp: Promise<void> | null = null;
+
+/**
+ * iOS: the token's keychain item is readable on this phone only, never restored from a backup onto
+ * another one, and not synced through iCloud. (No-ops elsewhere; Android's Keystore keys never
+ * leave the device and the app's backups are off.)
+ */
+function keychainThisDeviceOnly(): Promise<void> {
+  keychainSetUp ??= Promise.all([
+    SecureStorage.setSynchronize(false),
+    SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+  ]).then(
+    () => undefined,
+    (error: unknown) => {
+      keychainSetUp = null;
+      throw error;
+    },
+  );
+  return keychainSetUp;
+}
+
 const secureBackend: KeyValueBackend = {
   async loadAll() {
     const out: Record<string, string> = {};
@@ -49,7 +70,10 @@ const secureBackend: KeyValueBackend = {
     }
     return out;
   },
-  set: (key, value) => SecureStorage.setItem(key, value),
+  async set(key, value) {
+    await keychainThisDeviceOnly();
+    await SecureStorage.setItem(key, value);
+  },
   remove: (key) => SecureStorage.removeItem(key),
 };
 

@@ -1,3 +1,4 @@
+import { DEV_BUILD } from '@/common/config/dev_build';
 import { WebPlugin } from '@capacitor/core';
 import { env } from '@/common/config/env';
 import { e2eHooks, recordE2eCall } from '@/common/testing/e2e_hooks';
@@ -37,7 +38,7 @@ async function scriptedPay(options: AlipayPayOptions): Promise<AlipayPayResult |
 /** A browser is a device without the Alipay app: every payment comes back not completed. */
 export class AlipayWeb extends WebPlugin implements AlipayPlugin {
   async pay(options: AlipayPayOptions): Promise<AlipayPayResult> {
-    if (import.meta.env.MODE !== 'production') {
+    if (DEV_BUILD) {
       recordE2eCall('alipay', 'pay', options);
       const scripted = await scriptedPay(options);
       if (scripted) return scripted;

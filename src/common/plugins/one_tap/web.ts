@@ -1,3 +1,4 @@
+import { DEV_BUILD } from '@/common/config/dev_build';
 import { WebPlugin } from '@capacitor/core';
 import { e2eHooks, recordE2eCall } from '@/common/testing/e2e_hooks';
 import type {
@@ -16,13 +17,13 @@ const UNAVAILABLE = 'one-tap login is not available in the browser';
 /** A browser is a device without the operator SDK; development builds can script it. */
 export class OneTapWeb extends WebPlugin implements OneTapPlugin {
   setup(options: OneTapSetupOptions): Promise<void> {
-    if (import.meta.env.MODE !== 'production') recordE2eCall(PLUGIN, 'setup', options);
+    if (DEV_BUILD) recordE2eCall(PLUGIN, 'setup', options);
     return Promise.resolve();
   }
 
   checkAvailable(): Promise<OneTapAvailability> {
     let available = false;
-    if (import.meta.env.MODE !== 'production') {
+    if (DEV_BUILD) {
       recordE2eCall(PLUGIN, 'checkAvailable', {});
       available = e2eHooks()?.oneTap?.available === true;
     }
@@ -30,7 +31,7 @@ export class OneTapWeb extends WebPlugin implements OneTapPlugin {
   }
 
   preLogin(options: OneTapPreLoginOptions): Promise<OneTapAnswer> {
-    if (import.meta.env.MODE !== 'production') {
+    if (DEV_BUILD) {
       recordE2eCall(PLUGIN, 'preLogin', options);
       const script = e2eHooks()?.oneTap;
       if (script) return Promise.resolve({ code: script.preLoginCode ?? (script.available ? 7000 : 7001) });
@@ -39,12 +40,12 @@ export class OneTapWeb extends WebPlugin implements OneTapPlugin {
   }
 
   setAuthPage(options: { config: OneTapAuthPageConfig }): Promise<void> {
-    if (import.meta.env.MODE !== 'production') recordE2eCall(PLUGIN, 'setAuthPage', options);
+    if (DEV_BUILD) recordE2eCall(PLUGIN, 'setAuthPage', options);
     return Promise.resolve();
   }
 
   login(options: OneTapLoginOptions): Promise<OneTapAnswer> {
-    if (import.meta.env.MODE !== 'production') {
+    if (DEV_BUILD) {
       recordE2eCall(PLUGIN, 'login', options);
       const script = e2eHooks()?.oneTap;
       if (script?.available)

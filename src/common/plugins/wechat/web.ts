@@ -1,3 +1,4 @@
+import { DEV_BUILD } from '@/common/config/dev_build';
 import { WebPlugin } from '@capacitor/core';
 import { e2eHooks, recordE2eCall, type E2eWechatScript } from '@/common/testing/e2e_hooks';
 import type {
@@ -11,7 +12,7 @@ const PLUGIN = 'wechat';
 
 /** Records the call and reads the scripted answer; false without a script, and always in production. */
 function scripted(method: string, options: unknown, answer: keyof E2eWechatScript): boolean {
-  if (import.meta.env.MODE !== 'production') {
+  if (DEV_BUILD) {
     recordE2eCall(PLUGIN, method, options);
     return e2eHooks()?.wechat?.[answer] === true;
   }

@@ -1,3 +1,4 @@
+import { DEV_BUILD } from '@/common/config/dev_build';
 import { useEffect } from 'react';
 import { definePage, Get, Nav, TabHost, usePopGuard, useUpdate, w } from '@/framework';
 import { RoutePages } from '@/common/routers/route_pages';
@@ -45,7 +46,7 @@ function Tabs({ index }: { index: number }) {
 /** Journeys open in-app links the way a banner or a notification would. */
 function useLinkHook(): void {
   useEffect(() => {
-    if (import.meta.env.MODE !== 'production') {
+    if (DEV_BUILD) {
       const hooks = e2eHooks() as
         | { openLink?: (link: string) => void; openRoute?: (name: string, args: unknown) => void }
         | undefined;
