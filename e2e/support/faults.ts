@@ -1,0 +1,49 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { STAND_IN } from './stand_in';
+
+/** The app's time-out for a plain request (src/common/services/wp_http.ts). */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/** One way a call can fail, what the stand-in is told, and the message the app shows for it. */
+export interface FaultCase {
+  name: string;
+  /** The body of `POST /__fake/fail`, without the path. */
+  fault: Record<string, unknown>;
+  message: string;
+  /** The reply ends the sign-in (the app signs out in the background). */
+  signsOut?: boolean;
+  /** Nothing comes back: the page's clock must run past the time-out. */
+  hangs?: boolean;
+}
+
+export const FAULTS: readonly FaultCase[] = [
+  { name: 'HTTP 500', fault: { status: 500 }, message: '500 - Server error' },
+  { name: 'code 0 with a message', fault: { code: 0, msg: '服务繁忙，请稍后重试' }, message: '服务繁忙，请稍后重试' },
+  { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, message: '登录已过期', signsOut: true },
+  { name: 'an empty body', fault: { empty: true }, message: '请求发生错误', signsOut: true },
+  { name: 'an HTML body', fault: { body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, message: '请求发生错误' },
+  { name: 'a hang past the time-out', fault: { hang: true }, message: '网络请求超时', hangs: true },
+];
+
+/** The next call of `path` fails this way. */
+export async function failNext(request: APIRequestContext, path: string, fault: FaultCase): Promise<void> {
+  const reply = await request.post(`${STAND_IN}/__fake/fail`, { data: { path, ...fault.fault } });
+  expect(reply.ok()).toBe(true);
+}
+
+/**
+ * After the failing call went out: runs the clock past the time-out for a hang, then checks the
+ * message shows and the overlay does not stay.
+ */
+export async function expectFailureShown(page: Page, fault: FaultCase): Promise<void> {
+  if (fault.hangs) await page.clock.runFor(REQUEST_TIMEOUT_MS + 100);
+  await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
+  await expectOverlayGone(page);
+}
+
+/** Neither the ring nor its touch blocker stays once a toast has run its time. */
+export async function expectOverlayGone(page: Page): Promise<void> {
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('loading-blocker')).toHaveCount(0);
+  await expect(page.getByText('请求中...')).toHaveCount(0);
+}
