@@ -20,26 +20,44 @@ function measure(src: string): Promise<LoadedImage> {
   });
 }
 
+/** A picture whose bytes stop coming for this long is given up and shown as failed. */
+export const IMAGE_STALL_MS = 20_000;
+
 /**
  * A plain GET of the picture with its progress: no app headers (the login token stays with the
- * API), since picture hosts are not the API server.
+ * API), since picture hosts are not the API server. The time-out runs from the last bytes, so a
+ * large picture on a slow line still loads while one that stalls ends.
  */
 async function download(url: string, signal: AbortSignal, onProgress: (fraction: number) => void): Promise<Blob> {
-  const response = await fetch(url, { signal, credentials: 'omit' });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const expected = Number(response.headers.get('content-length') ?? 0);
-  if (!response.body) return response.blob();
-  const reader = response.body.getReader();
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value as Uint8Array<ArrayBuffer>);
-    received += value.length;
-    onProgress(loadedFraction(received, expected));
+  const stall = new AbortController();
+  const forward = (): void => stall.abort();
+  signal.addEventListener('abort', forward, { once: true });
+  let timer = setTimeout(forward, IMAGE_STALL_MS);
+  const progressed = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(forward, IMAGE_STALL_MS);
+  };
+  try {
+    const response = await fetch(url, { signal: stall.signal, credentials: 'omit' });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const expected = Number(response.headers.get('content-length') ?? 0);
+    if (!response.body) return await response.blob();
+    const reader = response.body.getReader();
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      progressed();
+      chunks.push(value as Uint8Array<ArrayBuffer>);
+      received += value.length;
+      onProgress(loadedFraction(received, expected));
+    }
+    return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', forward);
   }
-  return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
 }
 
 /** Loads one gallery picture into an object URL, reporting the loaded fraction on the way; a loaded URL is the caller's to revoke. */
