@@ -34,6 +34,11 @@ test('a one-tap login that never answers holds the login page only until the tim
 test('a double tap on a back arrow pops its own page only', async ({ page }) => {
   await scriptFakes(page);
   await startApp(page);
+  await expect(shell(page)).toBeVisible();
+  // The shell installs its link hook once it has drawn.
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as { __QUANDEL_E2E__?: { openLink?: unknown } }).__QUANDEL_E2E__?.openLink))
+    .toBe('function');
   await openLink(page, 'quandel://app.quandel.test/advice_advice_list');
   await openLink(page, 'quandel://app.quandel.test/case_case_list');
   const top = page.locator('[data-route="/case_case_list"]');
