@@ -39,13 +39,13 @@ test('a double tap on a back arrow pops its own page only', async ({ page }) => 
   await expect
     .poll(() => page.evaluate(() => typeof (window as { __QUANDEL_E2E__?: { openLink?: unknown } }).__QUANDEL_E2E__?.openLink))
     .toBe('function');
-  await openLink(page, 'quandel://app.quandel.test/advice_advice_list');
-  await openLink(page, 'quandel://app.quandel.test/case_case_list');
-  const top = page.locator('[data-route="/case_case_list"]');
+  await openLink(page, 'quandel://app.quandel.test/system_welcome');
+  await openLink(page, 'quandel://app.quandel.test/system_about');
+  const top = page.locator('[data-route="/system_about"]');
   await expect(top).toBeVisible();
   await top.getByRole('button', { name: '返回' }).dblclick();
   await expect(top).toHaveCount(0);
-  const below = page.locator('[data-route="/advice_advice_list"]');
+  const below = page.locator('[data-route="/system_welcome"]');
   await expect(below).toBeVisible();
   await expect(below).not.toHaveAttribute('inert');
   await below.getByRole('button', { name: '返回' }).click();
