@@ -4,10 +4,7 @@ import { LoadingHost } from '@/common/utils/loading_host';
 
 /** The root view: the app column with the page stack and, above it, the loading and toast overlay. */
 export function MyApp() {
-  useEffect(() => {
-    // The HTML boot splash covers the gap until the first page paints.
-    document.getElementById('boot-splash')?.remove();
-  }, []);
+  // The splash page removes the HTML boot splash once its picture is on screen.
   return (
     <AppColumn>
       <NavigatorHost />

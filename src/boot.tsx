@@ -1,28 +1,39 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/style/global.css';
-import { initScreenUnits, installBackButton, Nav } from '@/framework';
-import { RoutePages } from '@/common/routers/route_pages';
+import { initScreenUnits, installBackButton, Nav, type NavConfig, type RouteDef } from '@/framework';
+import { routeObserver } from '@/common/routers/route_observers';
+import { SplashPage } from '@/pages/system/splash/view';
 import { Global } from '@/global';
 import { debugLog } from '@/common/utils/logger';
 import { MyApp, StartupError } from '@/app';
 
+// Until the full table arrives with the services, the splash is the only page there is.
+const SPLASH: RouteDef = { name: '/system_splash', page: SplashPage };
+// What both route tables share.
+const SHARED: Pick<NavConfig, 'observers' | 'onPageError'> = {
+  observers: [routeObserver],
+  onPageError: (route, error) => debugLog(`页面出错 ${route}`, error),
+};
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   initScreenUnits();
-  try {
-    await Global.init();
-  } catch (error) {
+  const fail = async (error: unknown) => {
     await Global.fail(error);
     root.render(<StartupError message={error instanceof Error ? error.message : String(error)} />);
+  };
+  try {
+    await Global.openPreferences();
+  } catch (error) {
+    await fail(error);
     return;
   }
   Nav.configure({
-    routes: [...RoutePages.list],
-    unknownRoute: RoutePages.unknown,
-    observers: [RoutePages.observer],
-    initialRoute: '/system_splash',
-    onPageError: (route, error) => debugLog(`页面出错 ${route}`, error),
+    ...SHARED,
+    routes: [SPLASH],
+    unknownRoute: SPLASH,
+    initialRoute: SPLASH.name,
   });
   installBackButton();
   root.render(
@@ -30,6 +41,8 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  Global.ready = Global.startServices().then(async () => (await import('@/app_start')).openAppRoutes(SHARED));
+  Global.ready.catch(fail);
 }
 
 void main();

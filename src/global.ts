@@ -1,34 +1,36 @@
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { Get } from '@/framework';
 import { Storage } from '@/common/utils/storage';
 import { debugLog } from '@/common/utils/logger';
-import { ConfigService } from '@/common/services/config';
-import { NotificationService } from '@/common/services/notification';
-import { WPHttpService } from '@/common/services/wp_http';
-import { UserService } from '@/common/services/user';
-import { PhoneAuthService } from '@/common/services/phone_auth';
-import { PageEventService } from '@/common/services/page_event';
-import { AliPayService } from '@/common/services/alipay';
-import { WechatService } from '@/common/services/wechat';
 
-/** Start-up, run once before the first frame. */
+let services: Promise<void> | null = null;
+
+/** Start-up: what the first frame needs, then the services, which load while the splash shows. */
 export class Global {
   static async init(): Promise<void> {
+    await Global.openPreferences();
+    await Global.startServices();
+  }
+
+  /** Everything the splash page needs: the bars and the preference store. */
+  static async openPreferences(): Promise<void> {
     // The launch screen is held by the native config (launchAutoHide false); the splash page releases it.
     // Only the preference store is awaited: a slow or stuck bar plugin must not hold up start-up.
     Global.setSystemUi().catch((error: unknown) => debugLog('系统界面设置失败', String(error)));
     await Storage.init();
-    // Registration order matters: the config service's first request needs the HTTP and user services.
-    Get.put(new ConfigService());
-    Get.put(new NotificationService());
-    Get.put(new WPHttpService());
-    Get.put(new UserService());
-    Get.put(new PhoneAuthService());
-    Get.put(new PageEventService());
-    Get.put(new AliPayService());
-    Get.put(new WechatService());
   }
+
+  /**
+   * Registers the app-wide services (their code is a chunk of its own, fetched while the splash shows).
+   * Runs once; later calls get the same promise.
+   */
+  static startServices(): Promise<void> {
+    services ??= import('./app_start').then((m) => m.registerServices());
+    return services;
+  }
+
+  /** Settles once the services and the full route table are in place; the splash moves on only then. */
+  static ready: Promise<void> = Promise.resolve();
 
   /** Portrait only, transparent status bar; on Android a white navigation bar with dark icons. */
   static async setSystemUi(): Promise<void> {
@@ -57,5 +59,11 @@ export class Global {
     } catch {
       // nothing to hide in a browser
     }
+  }
+
+  /** Forgets the started services, for tests. */
+  static resetForTests(): void {
+    services = null;
+    Global.ready = Promise.resolve();
   }
 }

@@ -40,3 +40,7 @@ export class RouteObservers implements RouteObserver {
     debugLog(operation, [...this.history]);
   }
 }
+
+/** Route names on the stack, bottom first; only the debug log reads it. */
+export const routeHistory: string[] = [];
+export const routeObserver = new RouteObservers(routeHistory);

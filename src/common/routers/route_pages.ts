@@ -4,7 +4,7 @@ import { placeholderPage } from '@/pages/placeholder/placeholder_page';
 import { resolveLink } from './links';
 import { MainBinding } from '@/pages/system/main/binding';
 import { RouteAuthMiddleware, RouteLawyerMiddleware, RouteProtocolMiddleware } from './route_middlewares';
-import { RouteObservers } from './route_observers';
+import { routeHistory, routeObserver } from './route_observers';
 
 const auth = new RouteAuthMiddleware();
 const lawyer = new RouteLawyerMiddleware();
@@ -64,15 +64,13 @@ const list: RouteDef[] = [
   { name: '/web', page: () => import('@/pages/web/view') },
 ];
 
-const history: string[] = [];
-
 /** The app's named routes, the unknown-route page, the route history and in-app links. */
 export class RoutePages {
   static readonly list: RouteDef[] = list;
   static readonly unknown: RouteDef = { name: '/unknown', page: () => import('@/pages/system/unknown/view') };
   /** Route names on the stack, bottom first; only the debug log reads it. */
-  static readonly history: string[] = history;
-  static readonly observer = new RouteObservers(history);
+  static readonly history: string[] = routeHistory;
+  static readonly observer = routeObserver;
 
   /** Opens an in-app link: http(s) outside the app, anything else as a route (guards apply). */
   static fromUrl(link?: string | null): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Nav } from '@/framework';
+import { Global } from '@/global';
 import { SplashController } from './controller';
 
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn().mockResolvedValue(undefined) } }));
@@ -15,15 +16,31 @@ describe('SplashController', () => {
   it.each([
     ['while shown', false],
     ['also when the page went away first', true],
-  ])('releases the launch screen, then clears the stack to the shell after 2 s, %s', (_, closedEarly) => {
+  ])(
+    'releases the launch screen, then clears the stack to the shell after 2 s, %s',
+    async (_, closedEarly) => {
+      const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+      const c = new SplashController();
+      c.onReady();
+      expect(SplashScreen.hide).toHaveBeenCalledOnce();
+      if (closedEarly) c.onClose();
+      vi.advanceTimersByTime(1999);
+      expect(offAll).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(offAll.mock.calls).toEqual([['/system_main']]);
+    },
+  );
+
+  it('on a slow start waits for the services before leaving the splash', async () => {
     const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
-    const c = new SplashController();
-    c.onReady();
-    expect(SplashScreen.hide).toHaveBeenCalledOnce();
-    if (closedEarly) c.onClose();
-    vi.advanceTimersByTime(1999);
+    let servicesIn: () => void = () => undefined;
+    Global.ready = new Promise((resolve) => (servicesIn = resolve));
+    new SplashController().onReady();
+    await vi.advanceTimersByTimeAsync(5000);
     expect(offAll).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    servicesIn();
+    await vi.advanceTimersByTimeAsync(0);
     expect(offAll.mock.calls).toEqual([['/system_main']]);
+    Global.resetForTests();
   });
 });

@@ -1,8 +1,14 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Controller, Nav } from '@/framework';
 import { debugLog } from '@/common/utils/logger';
+import { Global } from '@/global';
 
 export const SPLASH_MS = 2000;
+
+/** For the start-up benchmark: when the splash's time is up. */
+function markSplashTimer(): void {
+  performance.mark?.('splash-timer');
+}
 
 export class SplashController extends Controller {
   override onReady(): void {
@@ -14,8 +20,12 @@ export class SplashController extends Controller {
   /**
    * Clears the stack so back never returns here; the consent guard may turn the shell into "/protocol".
    * The timer outlives the page on purpose: the app always lands on the shell once the splash has run.
+   * On a slow phone the services may still be loading when it fires; the shell waits for them.
    */
   private _jumpToPage(): void {
-    setTimeout(() => void Nav.offAllNamed('/system_main'), SPLASH_MS);
+    setTimeout(() => {
+      markSplashTimer();
+      void Global.ready.then(() => Nav.offAllNamed('/system_main'));
+    }, SPLASH_MS);
   }
 }
