@@ -55,14 +55,27 @@ createRoot(document.getElementById('root')!).render(<App />);
 
 async function main(): Promise<void> {
   // A production build of the fixture: React's development build would measure its own checks.
-  const shared = { configFile: join(process.cwd(), 'vite.config.ts'), root, logLevel: 'warn' as const, mode: 'bench' };
+  const shared = {
+    configFile: join(process.cwd(), 'vite.config.ts'),
+    root,
+    logLevel: 'warn' as const,
+    mode: 'bench',
+  };
   await build({ ...shared, build: { outDir: join(root, 'dist'), emptyOutDir: true } });
-  const server = await preview({ ...shared, build: { outDir: join(root, 'dist') }, preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    ...shared,
+    build: { outDir: join(root, 'dist') },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     if (throttle > 1) {
       const cdp = await context.newCDPSession(page);
@@ -103,7 +116,9 @@ async function main(): Promise<void> {
     })`)) as { tasks: number[]; frames: number; ms: number; height: number };
     const longest = result.tasks.length ? Math.max(...result.tasks) : 0;
     console.log(`rows:           ${rows}${throttle > 1 ? ` (CPU throttled ${throttle}x)` : ''}`);
-    console.log(`scrolled:       ${result.height} px in ${result.frames} frames, ${(result.ms / 1000).toFixed(1)} s`);
+    console.log(
+      `scrolled:       ${result.height} px in ${result.frames} frames, ${(result.ms / 1000).toFixed(1)} s`,
+    );
     console.log(`long tasks:     ${result.tasks.length}`);
     console.log(`longest task:   ${longest.toFixed(0)} ms (budget 50 ms) ${longest <= 50 ? 'OK' : 'OVER'}`);
     process.exitCode = longest <= 50 ? 0 : 1;

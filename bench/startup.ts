@@ -1,122 +1,179 @@
-// Start-up budget: first painted screen vs a blank page in the same run, under 4x CPU throttling at the
-// phone viewport, and the initial JavaScript size (gzip). Run: npx tsx bench/startup.ts [--runs N] [--no-build]
+// Start-up against a React 19 hello world built with the same react and vite in the same run, at 4x CPU
+// throttling and the phone viewport (medians of several alternating runs):
+//   - the gzip JavaScript loaded before the splash picture is on screen, and before the splash page is live;
+//   - the time to the splash picture on screen, against the time to the hello world's heading;
+//   - the time from the splash timer firing to the shell drawn (and whether it ever showed blank).
+// Run: npx tsx bench/startup.ts [--runs N] [--throttle R] [--no-build]
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { join, extname } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
-import { chromiumPath } from '../scripts/chromium';
+import type { Browser, Page } from 'playwright';
+import { buildReference, flag, launch, median, phonePage, serveStatic, verdict } from './support';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const runs = flag(args, '--runs', 7);
+const rate = flag(args, '--throttle', 4);
 const dist = join(process.cwd(), 'dist');
 
-if (!args.includes('--no-build')) {
-  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], { stdio: 'inherit' });
+const BUDGET = { jsKb: 100, splashRatio: 1.3, shellMs: 100 };
+
+const HELLO = `import { createRoot } from 'react-dom/client';
+createRoot(document.getElementById('root')!).render(<h1 elementtiming="heading">Hello world</h1>);
+`;
+
+// Runs in the page before anything else: notes when the splash page and the shell show up.
+const PROBE = `(() => {
+  localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
+  const t = (window.__startup = {});
+  new MutationObserver(() => {
+    const now = performance.now();
+    if (t.splashLive === undefined && document.querySelector('[data-route="/system_splash"] img')) t.splashLive = now;
+    const shell = document.querySelector('[data-route="/system_main"]');
+    if (shell && t.shellIn === undefined) t.shellIn = now;
+    if (shell && t.shellDrawn === undefined && shell.querySelector('[data-current]')) {
+      t.shellDrawn = now;
+      requestAnimationFrame(() => requestAnimationFrame(() => { t.shellPainted = performance.now(); }));
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+// Element-timing paints ("elementtiming" attributes), collected from the start. Largest-contentful-paint
+// would not do: Chromium ignores a picture that fills the viewport, as the splash does.
+const PAINTS = `(() => {
+  window.__paints = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__paints.push({ at: e.renderTime || e.loadTime, id: e.identifier });
+  }).observe({ type: 'element', buffered: true });
+})()`;
+
+/** When the first paint candidate matching `match` (a JS expression over `p`) was painted. */
+function firstPaint(match: string): string {
+  return `window.__paints.find((p) => ${match})?.at`;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-const BLANK =
-  '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body><p>blank</p></body></html>';
-
-function serve(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const url = (req.url ?? '/').split('?')[0] ?? '/';
-    if (url === '/__blank') {
-      res.writeHead(200, { 'content-type': 'text/html' }).end(BLANK);
-      return;
-    }
-    const file = join(dist, url === '/' ? 'index.html' : decodeURIComponent(url));
-    if (!file.startsWith(dist)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+/** Polls `expression` in the page (the app's CSP forbids the eval that waitForFunction uses). */
+async function until(page: Page, expression: string): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    if (await page.evaluate(expression)) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`timed out waiting for ${expression}`);
 }
 
-/** Gzip size of the scripts a start loads before the splash page is on screen (entry and its chunks). */
-function jsGzip(files: Set<string>): number {
+interface AppRun {
+  splashPicture: number;
+  splashLive: number;
+  jsBeforePicture: Set<string>;
+  jsBeforeLive: Set<string>;
+  shellAfterTimer: number;
+  blankMs: number;
+}
+
+async function measureApp(browser: Browser, url: string): Promise<AppRun> {
+  const { context, page } = await phonePage(browser, rate);
+  await page.addInitScript(PAINTS);
+  await page.addInitScript(PROBE);
+  await page.goto(url);
+  await until(page, 'window.__startup.shellPainted !== undefined');
+  const splashPicture = (await page.evaluate(firstPaint(`p.id === 'splash'`))) as number;
+  const r = (await page.evaluate(`(() => {
+    const timer = performance.getEntriesByName('splash-timer')[0]?.startTime;
+    const scripts = performance.getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd }));
+    const entry = new URL(document.querySelector('script[type="module"]').src).pathname;
+    return { ...window.__startup, timer, scripts, entry };
+  })()`)) as {
+    splashLive: number;
+    shellIn: number;
+    shellDrawn: number;
+    shellPainted: number;
+    timer: number;
+    scripts: { path: string; end: number }[];
+    entry: string;
+  };
+  await context.close();
+  const before = (t: number) => new Set([r.entry, ...r.scripts.filter((s) => s.end <= t).map((s) => s.path)]);
+  return {
+    splashPicture,
+    splashLive: r.splashLive,
+    jsBeforePicture: before(splashPicture),
+    jsBeforeLive: before(r.splashLive),
+    shellAfterTimer: r.shellPainted - r.timer,
+    blankMs: r.shellDrawn - r.shellIn,
+  };
+}
+
+async function measureHello(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await phonePage(browser, rate);
+  await page.addInitScript(PAINTS);
+  await page.goto(url);
+  await until(page, `${firstPaint(`p.id === 'heading'`)} !== undefined`);
+  const heading = (await page.evaluate(firstPaint(`p.id === 'heading'`))) as number;
+  await context.close();
+  return heading;
+}
+
+function gzipKb(root: string, files: Set<string>): number {
   let bytes = 0;
-  for (const f of files) bytes += gzipSync(readFileSync(join(dist, f))).length;
-  return bytes;
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
+  for (const f of files) bytes += gzipSync(readFileSync(join(root, f.replace(/^\//, '')))).length;
+  return bytes / 1024;
 }
 
 async function main(): Promise<void> {
-  const server = await serve();
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const pageShown: number[] = [];
-  const startScripts = new Set<string>();
-  const measure = async (url: string): Promise<number> => {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
+  if (!args.includes('--no-build')) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], {
+      stdio: 'inherit',
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const isApp = !url.endsWith('/__blank');
-    page.on('request', (r) => {
-      const path = new URL(r.url()).pathname.replace(/^\//, '');
-      if (isApp && path.endsWith('.js')) startScripts.add(path);
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    // A string, so the transpiler's helpers don't leak into the page.
-    const fcp = (await page.evaluate(`new Promise((resolve) => {
-      const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      if (read() !== undefined) return resolve(read());
-      new PerformanceObserver(() => { if (read() !== undefined) resolve(read()); }).observe({ type: 'paint', buffered: true });
-    })`)) as number;
-    if (isApp) {
-      // When the app's own first page (the splash) is on screen, replacing the HTML boot splash.
-      await page.locator('[data-route="/system_splash"]').waitFor();
-      pageShown.push((await page.evaluate('performance.now()')) as number);
-    }
-    await context.close();
-    return fcp;
-  };
-  const blank: number[] = [];
-  const app: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    blank.push(await measure(`http://127.0.0.1:${port}/__blank`));
-    app.push(await measure(`http://127.0.0.1:${port}/`));
   }
-  await browser.close();
-  server.close();
-  const js = { files: [...startScripts], bytes: jsGzip(startScripts) };
-  const ratio = median(app) / median(blank);
-  console.log(`first paint, blank page: ${median(blank).toFixed(0)} ms (median of ${runs})`);
-  console.log(`first paint, app:        ${median(app).toFixed(0)} ms (median of ${runs})`);
-  console.log(`ratio:                   ${ratio.toFixed(2)} (budget 1.5)`);
+  const helloDist = await buildReference('hello', HELLO);
+  const app = await serveStatic(dist);
+  const hello = await serveStatic(helloDist);
+  const browser = await launch();
+  const appRuns: AppRun[] = [];
+  const helloRuns: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      helloRuns.push(await measureHello(browser, `${hello.url}/`));
+      appRuns.push(await measureApp(browser, `${app.url}/`));
+    }
+  } finally {
+    await browser.close();
+    app.close();
+    hello.close();
+  }
+  const helloJs = gzipKb(
+    helloDist,
+    new Set([
+      'assets/' + readFileSync(join(helloDist, 'index.html'), 'utf8').match(/assets\/([^"]+\.js)/)![1],
+    ]),
+  );
+  const pick = (f: (r: AppRun) => number) => median(appRuns.map(f));
+  const jsPicture = median(appRuns.map((r) => gzipKb(dist, r.jsBeforePicture)));
+  const jsLive = median(appRuns.map((r) => gzipKb(dist, r.jsBeforeLive)));
+  const heading = median(helloRuns);
+  const picture = pick((r) => r.splashPicture);
+  const ratio = picture / heading;
+  const shell = pick((r) => r.shellAfterTimer);
+  const blank = Math.max(...appRuns.map((r) => r.blankMs));
+  console.log(`CPU throttled ${rate}x, 375 x 812, medians of ${runs} runs`);
+  console.log(`hello world: JS ${helloJs.toFixed(1)} KB gzip, heading on screen ${heading.toFixed(0)} ms`);
   console.log(
-    `splash page mounted:     ${median(pageShown).toFixed(0)} ms (median; the boot splash shows until then)`,
+    `JS before the splash picture:   ${jsPicture.toFixed(1)} KB gzip (budget ${BUDGET.jsKb} KB) ${verdict(jsPicture <= BUDGET.jsKb)}`,
   );
   console.log(
-    `initial JS (gzip):       ${(js.bytes / 1024).toFixed(1)} KB in ${js.files.length} files loaded before the splash page (budget 150 KB)`,
+    `JS before the splash page live: ${jsLive.toFixed(1)} KB gzip (budget ${BUDGET.jsKb} KB) ${verdict(jsLive <= BUDGET.jsKb)}`,
+  );
+  console.log(
+    `splash picture on screen:       ${picture.toFixed(0)} ms = ${ratio.toFixed(2)}x the heading (budget ${BUDGET.splashRatio}x) ${verdict(ratio <= BUDGET.splashRatio)}`,
+  );
+  console.log(`splash page live:               ${pick((r) => r.splashLive).toFixed(0)} ms`);
+  console.log(
+    `shell drawn after splash timer: ${shell.toFixed(0)} ms (budget ${BUDGET.shellMs} ms) ${verdict(shell <= BUDGET.shellMs)}`,
+  );
+  console.log(
+    `shell blank before its content: ${blank.toFixed(0)} ms at most (budget 0) ${verdict(blank <= 0)}`,
   );
 }
 

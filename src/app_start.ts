@@ -31,8 +31,6 @@ export function registerServices(): void {
 export function openAppRoutes(shared: Pick<NavConfig, 'observers' | 'onPageError'>): void {
   Nav.configure({ ...shared, routes: [...RoutePages.list], unknownRoute: RoutePages.unknown });
   for (const name of FIRST_PAGES) {
-    const page = RoutePages.list.find((r) => r.name === name)?.page;
-    if (typeof page === 'function')
-      page().catch((error: unknown) => debugLog(`预加载失败 ${name}`, String(error)));
+    Nav.preload(name).catch((error: unknown) => debugLog(`预加载失败 ${name}`, String(error)));
   }
 }

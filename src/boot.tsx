@@ -16,6 +16,10 @@ const SHARED: Pick<NavConfig, 'observers' | 'onPageError'> = {
   onPageError: (route, error) => debugLog(`页面出错 ${route}`, error),
 };
 
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   initScreenUnits();
@@ -41,7 +45,10 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  Global.ready = Global.startServices().then(async () => (await import('@/app_start')).openAppRoutes(SHARED));
+  // After the splash page's first frame, so their parsing does not hold that frame up.
+  Global.ready = afterFirstFrame()
+    .then(() => Global.startServices())
+    .then(async () => (await import('@/app_start')).openAppRoutes(SHARED));
   Global.ready.catch(fail);
 }
 

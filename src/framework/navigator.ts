@@ -309,6 +309,23 @@ export const Nav = {
     if (opts.initialRoute !== undefined && stack.length === 0) void Nav.toNamed(opts.initialRoute);
   },
 
+  /** Fetches a lazy route's page ahead, so that opening it later draws at once. */
+  preload(name: string): Promise<void> {
+    const def = cfg().routes.get(name);
+    if (!def) return Promise.reject(new Error(`no route ${name}`));
+    if (typeof def.page !== 'function' || lazyPages.has(def)) return Promise.resolve();
+    return def.page().then((mod) => {
+      lazyPages.set(def, mod.default);
+    });
+  },
+
+  /** A route's page when it is at hand (not lazy, or already fetched), else null. */
+  loadedPage(name: string): PageDef | null {
+    const def = cfg().routes.get(name);
+    if (!def) return null;
+    return typeof def.page === 'function' ? (lazyPages.get(def) ?? null) : def.page;
+  },
+
   /** Pushes a named route. The same route already on top is not pushed twice (a double tap). */
   toNamed<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
     if (isTopPage(splitQuery(name)[0])) return Promise.resolve(undefined);

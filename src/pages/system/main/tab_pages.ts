@@ -1,24 +1,18 @@
 import { useEffect, useReducer } from 'react';
-import { definePage, type PageDef } from '@/framework';
-import { RoutePages } from '@/common/routers/route_pages';
+import { definePage, Nav, type PageDef } from '@/framework';
 import { debugLog } from '@/common/utils/logger';
 
-// Tabs use the route table's pages, so each tab picks up its real page once that page is in the table.
-const loaded = new Map<string, PageDef>();
+// Tabs use the route table's pages (fetched once, through the navigator's cache), so each tab picks up
+// its real page once that page is in the table.
+const failed = new Set<string>();
 
 /** Stands in for a tab whose page could not be loaded. */
 export const BLANK_TAB: PageDef = definePage({ view: () => null });
 
-function routePage(name: string) {
-  return RoutePages.list.find((r) => r.name === name)?.page;
-}
-
 /** The tab's page, or null while its code is still loading. */
 export function tabPage(name: string): PageDef | null {
-  const page = routePage(name);
-  if (page === undefined) return BLANK_TAB;
-  if (typeof page !== 'function') return page;
-  return loaded.get(name) ?? null;
+  if (failed.has(name)) return BLANK_TAB;
+  return Nav.loadedPage(name);
 }
 
 /** The page of the tab `name`, loading it when needed; the caller redraws when it arrives. */
@@ -26,17 +20,13 @@ export function useTabPage(name: string): PageDef | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pageDef = tabPage(name);
   useEffect(() => {
-    const page = routePage(name);
-    if (pageDef !== null || typeof page !== 'function') return;
+    if (pageDef !== null) return;
     let live = true;
-    page()
-      .then(
-        (mod) => loaded.set(name, mod.default),
-        (error: unknown) => {
-          debugLog(`标签页加载失败 ${name}`, String(error));
-          loaded.set(name, BLANK_TAB);
-        },
-      )
+    Nav.preload(name)
+      .catch((error: unknown) => {
+        debugLog(`标签页加载失败 ${name}`, String(error));
+        failed.add(name);
+      })
       .finally(() => {
         if (live) redraw();
       });
