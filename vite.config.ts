@@ -2,7 +2,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // Settings that must be https in a build that ships.
 const SECURE_URL_SETTINGS = ['VITE_API_BASE_URL', 'VITE_H5_BASE_URL', 'VITE_AGREEMENT_PDF_URL'];
@@ -36,9 +38,35 @@ function pdfViewer(): Plugin {
       for (const folder of PDF_ASSET_FOLDERS) {
         for (const name of readdirSync(source(folder))) {
           if (name.startsWith('LICENSE')) continue;
-          this.emitFile({ type: 'asset', fileName: `pdfjs/${folder}/${name}`, source: readFileSync(new URL(name, source(folder))) });
+          this.emitFile({
+            type: 'asset',
+            fileName: `pdfjs/${folder}/${name}`,
+            source: readFileSync(new URL(name, source(folder))),
+          });
         }
       }
+    },
+  };
+}
+
+// The Montserrat face the first screens draw with, fetched with the page so its text never swaps in late.
+function preloadFont(face: RegExp): Plugin {
+  return {
+    name: 'quandel-preload-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const file = Object.keys(ctx.bundle ?? {}).find((name) => face.test(name));
+        if (!file) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `./${file}`, crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+      },
     },
   };
 }
@@ -69,7 +97,7 @@ export default defineConfig(({ mode, command }) => {
       : [];
   return {
     base: './',
-    plugins: [react(), pdfViewer()],
+    plugins: [react(), pdfViewer(), preloadFont(/montserrat-latin-400-normal-[\w-]+\.woff2$/)],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
