@@ -15,7 +15,6 @@ import { QuandelAppStore, type AppStorePlugin } from '@/common/plugins/app_store
 import { AppTheme, applyTheme } from '@/common/style';
 import { Storage } from '@/common/utils/storage';
 import { Tools } from '@/common/utils/tools';
-import { readJsonOffThread } from '@/common/utils/json_off_thread';
 import { debugLog } from '@/common/utils/logger';
 import { isWebUrl } from '@/common/routers/uri';
 
@@ -126,7 +125,9 @@ export class ConfigService {
   }
 
   async loadCity(): Promise<AreaModel[]> {
-    const parsed = await readJsonOffThread(CITY_ASSET);
+    const response = await fetch(CITY_ASSET);
+    if (!response.ok) throw new Error(`${CITY_ASSET}: HTTP ${response.status}`);
+    const parsed: unknown = JSON.parse(await response.text());
     if (!Array.isArray(parsed)) throw new Error(`${CITY_ASSET}: not a list`);
     return parsed.map((item) => AreaModel.fromJson(item));
   }
