@@ -1,15 +1,20 @@
-// Navigation budget: 100 pushes and pops leave the JS heap within 10 % of where it started (no leaked
-// controllers or timers), and no task over 50 ms during a page transition. Runs the e2e build against the
-// REST stand-in. Run: npx tsx bench/navigation.ts [--cycles N] [--no-build]
+// Navigation budgets, on the e2e build against the REST stand-in at the phone viewport:
+//   - first opens: the longest task while the shell, the login page, each tab and the main pages open for
+//     the first time, at 4x CPU throttling (budget 100 ms) and at 1x (budget 50 ms);
+//   - 100 pushes and pops leave the JS heap within 5 % of where it started (no leaked controllers or timers).
+// Run: npx tsx bench/navigation.ts [--cycles N] [--no-build]
 import { execFileSync, spawn } from 'node:child_process';
-import { chromium, type Page } from 'playwright';
-import { chromiumPath } from '../scripts/chromium';
+import type { Browser, Page } from 'playwright';
+import { flag, launch, LONG_TASKS_INIT, phonePage, readLongTasks, verdict } from './support';
 
 const args = process.argv.slice(2);
-const cycles = Number(args[args.indexOf('--cycles') + 1]) || 100;
+const cycles = flag(args, '--cycles', 100);
 const API_PORT = 28787;
 const APP_PORT = 24173;
 const api = `http://127.0.0.1:${API_PORT}`;
+const app = `http://127.0.0.1:${APP_PORT}/`;
+const CLIENT = '13800000002';
+const BUDGET = { heapGrowth: 5, task4x: 100, task1x: 50 };
 
 if (!args.includes('--no-build')) {
   execFileSync(
@@ -48,6 +53,118 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const tab = (page: Page, label: string) =>
+  // The centre tab has a second, raised button over its cell; the last match is the one on top.
+  route(page, '/system_main').getByRole('button', { name: label, exact: true }).last();
+
+async function openLink(page: Page, name: string): Promise<void> {
+  await page.evaluate(`window.__QUANDEL_E2E__.openLink('quandel://bench${name}')`);
+}
+
+/** What opens for the first time, in this order, in one session; each waits until its page is there. */
+const FIRST_OPENS: { what: string; open: (page: Page) => Promise<void> }[] = [
+  { what: 'shell (after the splash)', open: (p) => route(p, '/system_main').waitFor() },
+  {
+    what: 'login page',
+    open: async (p) => {
+      await tab(p, '我的').click();
+      await route(p, '/system_login').waitFor();
+    },
+  },
+  {
+    what: 'signed in, back on the shell',
+    open: async (p) => {
+      await p.goBack();
+      await route(p, '/system_login').waitFor({ state: 'detached' });
+      await p.evaluate(`window.__QUANDEL_E2E__.oneTap = { available: true, token: 'dev-onetap-${CLIENT}' }`);
+      await tab(p, '我的').click();
+      await p.getByText('登录成功').waitFor();
+    },
+  },
+  ...['咨询', '案池', '我的', '发布案件', '首页'].map((label) => ({
+    what: `tab ${label}`,
+    open: async (p: Page) => {
+      await tab(p, label).click();
+    },
+  })),
+  ...['/system_notice', '/me_account_info', '/me_advice_order_lawyer', '/me_case_lawyer', '/me_follow'].map(
+    (name) => ({
+      what: `page ${name}`,
+      open: async (p: Page) => {
+        await openLink(p, name);
+        await route(p, name).waitFor();
+      },
+    }),
+  ),
+];
+
+async function firstOpens(browser: Browser, rate: number): Promise<{ what: string; longest: number }[]> {
+  const { context, page } = await phonePage(browser, rate);
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
+    (window as unknown as { __QUANDEL_E2E__: object }).__QUANDEL_E2E__ = { oneTap: { available: false } };
+  });
+  await context.addInitScript(LONG_TASKS_INIT);
+  await fetch(`${api}/__fake/reset`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'content-type': 'application/json' },
+  });
+  await page.goto(app);
+  await route(page, '/system_splash').waitFor();
+  await page.waitForTimeout(1000);
+  await readLongTasks(page);
+  const rows: { what: string; longest: number }[] = [];
+  for (const step of FIRST_OPENS) {
+    await step.open(page);
+    // Let the page's first loads and their drawing finish.
+    await page.waitForTimeout(1500);
+    rows.push({ what: step.what, longest: Math.max(0, ...(await readLongTasks(page))) });
+    if (step.what.startsWith('page ')) {
+      await page.goBack();
+      await page.waitForTimeout(800);
+      await readLongTasks(page);
+    }
+  }
+  await context.close();
+  return rows;
+}
+
+async function heapCheck(browser: Browser): Promise<{ before: number; after: number; longest: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
+    (window as unknown as { __QUANDEL_E2E__: object }).__QUANDEL_E2E__ = {};
+    // Debug lines would be retained by the attached DevTools client and read as a leak.
+    console.debug = () => undefined;
+  });
+  await context.addInitScript(LONG_TASKS_INIT);
+  const page = await context.newPage();
+  await page.goto(app);
+  await route(page, '/system_main').waitFor();
+  const openAndClose = async (): Promise<void> => {
+    await openLink(page, '/system_about');
+    await route(page, '/system_about').waitFor();
+    await page.goBack();
+    await route(page, '/system_about').waitFor({ state: 'detached' });
+  };
+  // Warm up until the page chunk is cached and the engine has compiled the hot paths: compiled code
+  // counts in the heap and would otherwise read as growth.
+  for (let i = 0; i < 60; i++) await openAndClose();
+  await readLongTasks(page);
+  const before = await heapMb(page);
+  for (let i = 0; i < cycles; i++) await openAndClose();
+  const after = await heapMb(page);
+  const longest = Math.max(0, ...(await readLongTasks(page)));
+  await context.close();
+  return { before, after, longest };
+}
+
 async function main(): Promise<void> {
   // Each child leads its own process group, so the group kill below also ends what npx started.
   const options = { stdio: 'ignore', detached: true } as const;
@@ -70,47 +187,29 @@ async function main(): Promise<void> {
   ];
   try {
     await waitFor(`${api}/__fake/health`);
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
-      const w = window as unknown as { __QUANDEL_E2E__: object; __longTasks: number[] };
-      w.__QUANDEL_E2E__ = {};
-      // Debug lines would be retained by the attached DevTools client and read as a leak.
-      console.debug = () => undefined;
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.locator('[data-route="/system_main"]').waitFor();
-    const openAndClose = async (): Promise<void> => {
-      await page.evaluate(`window.__QUANDEL_E2E__.openLink('quandel://bench/system_about')`);
-      await page.locator('[data-route="/system_about"]').waitFor();
-      await page.goBack();
-      await page.locator('[data-route="/system_about"]').waitFor({ state: 'detached' });
-    };
-    // Warm up until the page chunk is cached and the engine has compiled the hot paths: compiled code
-    // counts in the heap and would otherwise read as growth.
-    for (let i = 0; i < 60; i++) await openAndClose();
-    await page.evaluate('window.__longTasks.length = 0');
-    const before = await heapMb(page);
-    for (let i = 0; i < cycles; i++) await openAndClose();
-    const after = await heapMb(page);
-    const tasks = (await page.evaluate('window.__longTasks')) as number[];
+    await waitFor(app);
+    const browser = await launch();
+    const slow = await firstOpens(browser, 4);
+    const fast = await firstOpens(browser, 1);
+    const heap = await heapCheck(browser);
     await browser.close();
-    const growth = ((after - before) / before) * 100;
-    console.log(`heap before: ${before.toFixed(2)} MB, after ${cycles} push/pop: ${after.toFixed(2)} MB`);
-    console.log(`growth:      ${growth.toFixed(1)} % (budget 10 %)`);
+    console.log(`first opens, longest task (budgets: ${BUDGET.task4x} ms at 4x, ${BUDGET.task1x} ms at 1x)`);
+    // The browser reports only tasks over 50 ms, so a step without one reads "<50".
+    const ms = (v: number) => (v > 0 ? `${v.toFixed(0)} ms` : '<50 ms').padStart(7);
+    for (const [i, row] of slow.entries()) {
+      const one = fast[i]?.longest ?? NaN;
+      const ok = row.longest <= BUDGET.task4x && one <= BUDGET.task1x;
+      console.log(`  ${row.what.padEnd(32)} 4x ${ms(row.longest)}   1x ${ms(one)}  ${verdict(ok)}`);
+    }
+    const growth = ((heap.after - heap.before) / heap.before) * 100;
     console.log(
-      `long tasks:  ${tasks.length}, longest ${Math.max(0, ...tasks).toFixed(0)} ms (budget: none over 50 ms)`,
+      `heap before: ${heap.before.toFixed(2)} MB, after ${cycles} push/pop: ${heap.after.toFixed(2)} MB`,
+    );
+    console.log(
+      `growth:      ${growth.toFixed(1)} % (budget ${BUDGET.heapGrowth} %) ${verdict(growth <= BUDGET.heapGrowth)}`,
+    );
+    console.log(
+      `push/pop, longest task: ${heap.longest.toFixed(0)} ms (budget ${BUDGET.task1x} ms) ${verdict(heap.longest <= BUDGET.task1x)}`,
     );
   } finally {
     for (const c of children) {
