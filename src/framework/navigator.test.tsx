@@ -32,6 +32,7 @@ const routes: RouteDef[] = [
   { name: '/loop2', page: labelPage('/loop2'), middlewares: [{ redirect: () => '/loop1' }] },
   { name: '/lazy', page: () => Promise.resolve({ default: labelPage('/lazy') }) },
   { name: '/broken', page: () => Promise.reject(new Error('chunk failed')) },
+  { name: '/preloaded', page: () => Promise.resolve({ default: labelPage('/preloaded') }) },
   { name: '/bound', page: labelPage('/bound'), binding: bind },
   { name: '/full', page: labelPage('/full'), fullscreenDialog: true },
 ];
@@ -136,6 +137,17 @@ describe('Nav verbs', () => {
     expect(shown()).toEqual(['/lazy']); // from the cache, no wait
     expect(lifecycle.slice(0, 2)).toEqual(['binding', 'init /bound']);
     expect(lifecycle.filter((l) => l === 'init /lazy')).toHaveLength(2);
+  });
+
+  it('draws a preloaded lazy page in the render it is pushed in, with no empty layer first', async () => {
+    setup();
+    expect(Nav.loadedPage('/preloaded')).toBeNull();
+    await Nav.preload('/preloaded');
+    expect(Nav.loadedPage('/preloaded')).not.toBeNull();
+    // A synchronous act settles no promise: only a page already at hand can show here.
+    act(() => void Nav.toNamed('/preloaded'));
+    expect(shown()).toEqual(['/preloaded']);
+    await expect(Nav.preload('/nowhere')).rejects.toThrow('no route /nowhere');
   });
 
   it('shows the unknown page when a lazy page fails to load', async () => {
