@@ -25,7 +25,7 @@ export class Global {
    * Runs once; later calls get the same promise.
    */
   static startServices(): Promise<void> {
-    services ??= import('./app_start').then((m) => m.registerServices());
+    services ??= import('@/common/services/register').then((m) => m.registerServices());
     return services;
   }
 
