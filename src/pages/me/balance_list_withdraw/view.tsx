@@ -1,0 +1,51 @@
+import { definePage, h, useUpdate, w } from '@/framework';
+import type { ListWithdrawRecords } from '@/common/models/public';
+import { TextWidget, cardStyle } from '@/common/widgets';
+import { decimalText, str } from '@/common/widgets/case_item_format';
+import { RefreshList } from '@/common/widgets/refresh_list';
+import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
+import { BalanceListWithdrawController, VIEW_ID, withdrawStatusCaption } from './controller';
+
+function WithdrawRow(item: ListWithdrawRecords) {
+  return (
+    <div style={{ padding: `${w(20)} ${w(20)} 0` }}>
+      <div data-testid="withdraw-row" style={{ ...cardStyle({ radius: w(20) }), padding: w(30) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: h(20) }}>
+          {TextWidget.body2(`提取金额(元):${decimalText(item.withdrawalMoney)}`)}
+          {TextWidget.body2(`状态:${withdrawStatusCaption(item.status)}`)}
+        </div>
+        {TextWidget.body3(`申请时间:${str(item.createTime)}`, { color: 'var(--q-secondary)' })}
+      </div>
+    </div>
+  );
+}
+
+const renderRow = (item: ListWithdrawRecords) => WithdrawRow(item);
+const rowKey = (_: ListWithdrawRecords, i: number) => i;
+
+function BalanceListWithdrawView({ controller: c }: { controller: BalanceListWithdrawController }) {
+  useUpdate(c, VIEW_ID);
+  return (
+    <PageFrame title={<PlainTitle text="提取佣金明细" />}>
+      <RefreshList
+        controller={c.refreshController}
+        items={c.list}
+        itemKey={rowKey}
+        renderItem={renderRow}
+        onRefresh={() => void c.onRefresh()}
+        onLoading={() => void c.onLoading()}
+        enablePullDown
+        enablePullUp
+        rowExtent={w(180)}
+        style={{ alignSelf: 'stretch', flex: 1, minHeight: 0 }}
+      />
+    </PageFrame>
+  );
+}
+
+export const BalanceListWithdrawPage = definePage({
+  controller: () => new BalanceListWithdrawController(),
+  view: BalanceListWithdrawView,
+});
+
+export default BalanceListWithdrawPage;

@@ -1,0 +1,66 @@
+import { Controller } from '@/framework';
+import type { MyLawyerInfo } from '@/common/models/lawyer';
+import { UpdateLawyerReq } from '@/common/models/requests/lawyer';
+import { ConfigService } from '@/common/services/config';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { GOOD_AT_LIMIT_TOAST, goodAtOptions, tickedCount, tickedIds, toggleGoodAt, type GoodAtOption } from '../lawyer_shared/good_at';
+import { saveProfileAndClose } from '../lawyer_shared/save_profile';
+
+export const VIEW_ID = 'edit_lawyer_goodats';
+
+export class EditLawyerGoodatsController extends Controller {
+  info: MyLawyerInfo | null = null;
+  private saving = false;
+
+  constructor(public okList: GoodAtOption[] = []) {
+    super();
+  }
+
+  get selectOkCount(): number {
+    return tickedCount(this.okList);
+  }
+
+  get selectOkIds(): string[] {
+    return tickedIds(this.okList);
+  }
+
+  override onInit(): void {
+    this.info = (this.route.arguments as MyLawyerInfo | undefined) ?? null;
+    this._initOkList();
+  }
+
+  override onReady(): void {
+    this.update([VIEW_ID]);
+  }
+
+  private _initOkList(): void {
+    this.okList = goodAtOptions(ConfigService.to.category2, (id) => this._isExistInitGoodatId(id));
+  }
+
+  private _isExistInitGoodatId(id: string): boolean {
+    const ids = this.info?.goodAtIds;
+    if (!ids) return false;
+    return ids.split(',').includes(id);
+  }
+
+  onTapOk(option: GoodAtOption): void {
+    if (toggleGoodAt(this.okList, option)) this.update([VIEW_ID]);
+  }
+
+  async onTapSubmit(): Promise<void> {
+    if (this.saving) return;
+    if (this.selectOkCount === 0) {
+      Loading.toast(GOOD_AT_LIMIT_TOAST);
+      return;
+    }
+    const req = UpdateLawyerReq.create({ goodAtIds: this.selectOkIds.join(',') });
+    debugLog('修改擅长案件', UpdateLawyerReq.toJson(req));
+    this.saving = true;
+    try {
+      await saveProfileAndClose(req, this.route);
+    } finally {
+      this.saving = false;
+    }
+  }
+}
