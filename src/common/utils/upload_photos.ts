@@ -23,7 +23,8 @@ export async function uploadPhotos(files: MyFile[], messages: UploadMessages): P
   }
   let urls: string[] = [];
   try {
-    const result = await PublicApi.upload({ files });
+    // A copy: the form may clear its list while the request runs.
+    const result = await PublicApi.upload({ files: [...files] });
     urls = result.map((f) => f.url).filter((url): url is string => typeof url === 'string' && url !== '');
   } catch (error) {
     debugLog('上传文件失败', error instanceof Error ? error.message : String(error));
