@@ -135,11 +135,11 @@ describe('submit', () => {
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => void, string]>([
-    ['no photos', () => undefined, '附件不能为空'],
-    ['an upload reply without addresses', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([{ url: null, name: 'a.png' }]), '附件提交失败'],
-    ['a failed upload', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([]), '附件提交失败'],
-  ])('%s: "%s" and nothing saved', async (name, fail, message) => {
+  it.each<[string, string, () => void]>([
+    ['no photos', '附件不能为空', () => undefined],
+    ['an upload reply without addresses', '附件提交失败', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([{ url: null, name: 'a.png' }])],
+    ['a failed upload', '附件提交失败', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([])],
+  ])('%s: "%s" and nothing saved', async (name, message, fail) => {
     const c = await complete();
     if (name === 'no photos') c.photos.length = 0;
     fail();
