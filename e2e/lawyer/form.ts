@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickDay } from '../support/date_picker';
 
 /** A 1 × 1 PNG, enough for a photo the stand-in keeps. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -35,4 +36,43 @@ export async function addPhoto(page: Page, addButton: Locator, name: string): Pr
   await page.getByRole('button', { name: '从相册中选取' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
   await settle(page, 400);
+}
+
+/** Fills the certification form completely: the profile's name and ID stay, one chip, one title, the first area, three photos. */
+export async function fillCertification(page: Page): Promise<void> {
+  const form = topPage(page);
+  await field(page, '事务所').fill('金诚律师事务所');
+  await field(page, '执业证号').fill('13101201810000001');
+  await field(page, '详细地址').fill('南京西路1号');
+  await field(page, '邮箱地址').fill('zhang@example.com');
+  await field(page, '教育背景').fill('法学硕士');
+  await form.getByTestId('good-at-chips').getByRole('button', { name: '合同纠纷' }).click();
+  await form.getByRole('combobox', { name: '请选择' }).click();
+  await page.getByRole('option', { name: '合伙人', exact: true }).click();
+  await page.keyboard.press('Escape');
+  await form.getByRole('button', { name: '执业地区' }).click();
+  await settle(page, 400);
+  await page.getByRole('button', { name: '确认' }).click();
+  await settle(page, 400);
+  const adds = form.getByRole('button', { name: '添加附件' });
+  for (let i = 0; i < 3; i++) await addPhoto(page, adds.nth(i), `photo${i}.png`);
+  await form.getByRole('textbox', { name: '简介' }).fill('十年民商事诉讼经验');
+  await form.getByRole('textbox', { name: '荣誉奖项' }).fill('优秀律师');
+}
+
+/** Fills the successful-case form completely, one photo included. */
+export async function fillSuccessCase(page: Page): Promise<void> {
+  const form = topPage(page);
+  await field(page, '法院').fill('上海市第一中级人民法院');
+  await form.getByRole('textbox', { name: '案件详情' }).fill('代理买卖合同纠纷，二审改判');
+  await form.getByRole('button', { name: '发生时间' }).click();
+  await pickDay(page, '2023-05-07');
+  await form.getByRole('button', { name: '案件类型' }).click();
+  await settle(page, 400);
+  const wheels = page.getByRole('dialog').getByRole('listbox');
+  await wheels.nth(0).press('ArrowDown');
+  await settle(page, 400);
+  await page.getByRole('button', { name: '应用' }).click();
+  await settle(page, 400);
+  await addPhoto(page, form.getByRole('button', { name: '添加附件' }), 'judgment.png');
 }
