@@ -8,13 +8,13 @@ import { AREA_HINT, LawyerAuthController, VIEW_ID } from './controller';
 
 function JobTitleRow({ controller: c }: { controller: LawyerAuthController }) {
   return (
-    <>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 0 0 ${w(30)}` }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', padding: `0 0 0 ${w(30)}` }}>
         <div style={{ width: w(120), flex: 'none' }}>{TextWidget.body2('职位')}</div>
         <DropdownMultSelectWidget items={c.positionKeys} selected={c.jobTitles} buttonWidth={360} hint="请选择" />
       </div>
       <FormDivider />
-    </>
+    </div>
   );
 }
 
