@@ -70,8 +70,16 @@ test('a verified client certifies: every message in order, chips, job titles, ar
   await form.getByRole('textbox', { name: '荣誉奖项' }).fill('优秀律师');
   await settle(page);
 
+  // The uploads wait until "提交中" has been seen: the stand-in answers faster than a look.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/common/upload', async (route) => {
+    await held;
+    await route.continue();
+  });
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('提交中')).toBeVisible();
+  release();
   await expect(page.getByText('提交成功')).toBeVisible();
   await settle(page, 400);
   await expect(page.locator('[data-route="/me_lawyer_auth"]')).toHaveCount(0);
