@@ -60,12 +60,12 @@ describe('withdrawal', () => {
 });
 
 describe('the pages it opens', () => {
-  it.each<[string, (c: HomepageController) => Promise<void>, unknown, boolean]>([
-    ['base data', (c) => c.onEditLawyerBaseInfoTap(), EditLawyerBaseInfoPage, true],
-    ['good-at', (c) => c.onEditGoodAtsTap(), EditLawyerGoodatsPage, true],
-    ['successful case', (c) => c.addCase(), AddLawyerSuccessCasePage, true],
-    ['history', (c) => c.onBalanceListWithdrawTap(), BalanceListWithdrawPage, false],
-  ])('%s: pushed once, then %s reload', async (_, tap, page, reloads) => {
+  it.each<[string, string, (c: HomepageController) => Promise<void>, unknown, boolean]>([
+    ['base data', 'a', (c) => c.onEditLawyerBaseInfoTap(), EditLawyerBaseInfoPage, true],
+    ['good-at', 'a', (c) => c.onEditGoodAtsTap(), EditLawyerGoodatsPage, true],
+    ['successful case', 'a', (c) => c.addCase(), AddLawyerSuccessCasePage, true],
+    ['history', 'no', (c) => c.onBalanceListWithdrawTap(), BalanceListWithdrawPage, false],
+  ])('%s: pushed once, then %s reload', async (_, _reload, tap, page, reloads) => {
     const c = await open(info(1));
     vi.mocked(LawyerApi.myLawyerInfo).mockResolvedValue(info(2));
     await Promise.all([tap(c), tap(c)]);
