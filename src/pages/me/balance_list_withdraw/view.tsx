@@ -2,6 +2,7 @@ import { definePage, h, useUpdate, w } from '@/framework';
 import type { ListWithdrawRecords } from '@/common/models/public';
 import { TextWidget, cardStyle } from '@/common/widgets';
 import { decimalText, str } from '@/common/widgets/case_item_format';
+import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
 import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
 import { BalanceListWithdrawController, VIEW_ID, withdrawStatusCaption } from './controller';
@@ -36,6 +37,7 @@ function BalanceListWithdrawView({ controller: c }: { controller: BalanceListWit
         onLoading={() => void c.onLoading()}
         enablePullDown
         enablePullUp
+        footer={SmartRefresherFooterWidget}
         rowExtent={w(180)}
         style={{ alignSelf: 'stretch', flex: 1, minHeight: 0 }}
       />
