@@ -27,9 +27,9 @@ beforeEach(() => {
   );
   vi.spyOn(ConfigService, 'to', 'get').mockReturnValue(config);
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
-  vi.spyOn(Loading, 'show').mockImplementation(() => {});
+  vi.spyOn(Loading, 'show').mockReturnValue(1);
   vi.spyOn(Loading, 'success').mockImplementation(() => {});
-  vi.spyOn(Loading, 'dismiss').mockResolvedValue();
+  vi.spyOn(Loading, 'dismissOwn').mockResolvedValue();
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
   sheet = null;
   vi.spyOn(ActionBottomSheet, 'data').mockImplementation((args) => {

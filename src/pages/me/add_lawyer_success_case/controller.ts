@@ -132,23 +132,23 @@ export class AddLawyerSuccessCaseController extends Controller {
   async onTapSubmit(): Promise<void> {
     if (this.submitting || !this.validator()) return;
     this.submitting = true;
-    Loading.show('提交中');
+    const ticket = Loading.show('提交中');
     try {
-      await this.submit();
+      await this.submit(ticket);
     } catch (error) {
       // The interceptor has shown why; the form stays as typed.
       debugLog('添加成功案例失败', error instanceof Error ? error.message : String(error));
     } finally {
-      endIndicator();
+      endIndicator(ticket);
       this.submitting = false;
     }
   }
 
-  private async submit(): Promise<void> {
+  private async submit(ticket: number): Promise<void> {
     if (!(await this._uploadAvatar())) return;
     const req = this.buildRequest();
     debugLog('请求参数', SaveLawyerCaseReq.toJson(req));
-    void Loading.dismiss();
+    void Loading.dismissOwn(ticket);
     await LawyerApi.saveLawyerCase(req);
     this.update([VIEW_ID]);
     Loading.success('提交成功');

@@ -1,10 +1,10 @@
 import { definePage, h, useUpdate, w } from '@/framework';
 import type { ListWithdrawRecords } from '@/common/models/public';
 import { TextWidget, cardStyle } from '@/common/widgets';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { decimalText, str } from '@/common/widgets/case_item_format';
 import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
-import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
 import { BalanceListWithdrawController, VIEW_ID, withdrawStatusCaption } from './controller';
 
 function WithdrawRow(item: ListWithdrawRecords) {
@@ -27,7 +27,7 @@ const rowKey = (_: ListWithdrawRecords, i: number) => i;
 function BalanceListWithdrawView({ controller: c }: { controller: BalanceListWithdrawController }) {
   useUpdate(c, VIEW_ID);
   return (
-    <PageFrame title={<PlainTitle text="提取佣金明细" />}>
+    <AppBarPage title="提取佣金明细">
       <RefreshList
         controller={c.refreshController}
         items={c.list}
@@ -39,9 +39,9 @@ function BalanceListWithdrawView({ controller: c }: { controller: BalanceListWit
         enablePullUp
         footer={SmartRefresherFooterWidget}
         rowExtent={w(180)}
-        style={{ alignSelf: 'stretch', flex: 1, minHeight: 0 }}
+        style={{ height: '100%' }}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

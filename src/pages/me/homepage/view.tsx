@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { definePage, h, px, useUpdate, w } from '@/framework';
 import type { MyLawyerInfo } from '@/common/models/lawyer';
 import { ButtonWidget, IconWidget, ImageWidget, Tap, TextWidget, cardStyle } from '@/common/widgets';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { decimalText, str } from '@/common/widgets/case_item_format';
 import { CaseSuccessItemWidget, StepStatus } from '@/common/widgets/steps';
-import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
 import { HomepageController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
@@ -136,7 +136,7 @@ function HomepageBody({ c, info }: { c: HomepageController; info: MyLawyerInfo }
 
 function HomepageView({ controller: c }: { controller: HomepageController }) {
   useUpdate(c, VIEW_ID);
-  return <PageFrame title={<PlainTitle text="律师主页" />}>{c.info ? <HomepageBody c={c} info={c.info} /> : null}</PageFrame>;
+  return <AppBarPage title="律师主页">{c.info ? <HomepageBody c={c} info={c.info} /> : null}</AppBarPage>;
 }
 
 export const HomepagePage = definePage({

@@ -46,9 +46,9 @@ beforeEach(() => {
   user.profileRx.value = new UserProfileModel({ realName: '张三', idCardNo: '110101199003074518' });
   vi.spyOn(UserService, 'to', 'get').mockReturnValue(user);
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
-  show = vi.spyOn(Loading, 'show').mockImplementation(() => {});
+  show = vi.spyOn(Loading, 'show').mockReturnValue(1);
   vi.spyOn(Loading, 'success').mockImplementation(() => {});
-  vi.spyOn(Loading, 'dismiss').mockResolvedValue();
+  vi.spyOn(Loading, 'dismissOwn').mockResolvedValue();
   areaSheet = vi.spyOn(AreaSelection, 'show').mockResolvedValue();
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
   uploadCount = 0;

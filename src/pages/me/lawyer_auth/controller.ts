@@ -164,14 +164,14 @@ export class LawyerAuthController extends Controller {
     if (this.submitting) return;
     if (!this.validator()) return;
     this.submitting = true;
-    Loading.show(SUBMITTING_TEXT);
+    const ticket = Loading.show(SUBMITTING_TEXT);
     try {
       await this.submit();
     } catch (error) {
       // The interceptor has shown why; everything entered stays.
       debugLog('律师认证失败', error instanceof Error ? error.message : String(error));
     } finally {
-      endIndicator();
+      endIndicator(ticket);
       this.submitting = false;
     }
   }

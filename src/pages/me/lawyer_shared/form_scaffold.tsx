@@ -1,14 +1,13 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { px, w, wn } from '@/framework';
 import { ButtonWidget, cardStyle } from '@/common/widgets';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { Tools } from '@/common/utils/tools';
-import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
 import styles from './lawyer_shared.module.css';
 
 /** A tap anywhere but a field drops the keyboard. */
-function unfocusOutsideFields(e: MouseEvent): void {
-  const t = e.target;
-  if (!(t instanceof HTMLInputElement) && !(t instanceof HTMLTextAreaElement)) Tools.unfocus();
+function unfocusOutsideFields(target: EventTarget): void {
+  if (!(target instanceof HTMLInputElement) && !(target instanceof HTMLTextAreaElement)) Tools.unfocus();
 }
 
 export interface FormScaffoldProps {
@@ -21,16 +20,19 @@ export interface FormScaffoldProps {
 /** A lawyer form: the centred title, the scrolling form and the full-width "提交" below it. */
 export function FormScaffold({ title, children, onSubmit }: FormScaffoldProps) {
   return (
-    <PageFrame title={<PlainTitle text={title} />}>
-      <div className={styles.fill} onClick={unfocusOutsideFields}>
-        <div className={styles.scroll} style={{ paddingTop: w(20) }}>
-          {children}
-        </div>
-        <div className={styles.footer} style={{ padding: `${px(10)} ${w(30)} calc(${px(10)} + env(safe-area-inset-bottom))` }}>
+    <AppBarPage
+      title={title}
+      onBodyTap={unfocusOutsideFields}
+      footer={
+        <div style={{ width: '100%', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
           <ButtonWidget type="primary" text="提交" width="100%" height={px(50)} borderRadius={wn(44)} onTap={onSubmit} />
         </div>
+      }
+    >
+      <div className={styles.form} style={{ paddingTop: w(20) }}>
+        {children}
       </div>
-    </PageFrame>
+    </AppBarPage>
   );
 }
 
