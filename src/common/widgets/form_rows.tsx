@@ -35,10 +35,11 @@ export interface BuildInputItemProps {
   kind: FormRowKind;
   controller: TextController;
   label: string;
+  readOnly?: boolean;
 }
 
 /** A labelled single-line input; the text lives in the caller's controller. */
-export function BuildInputItem({ kind, controller, label }: BuildInputItemProps) {
+export function BuildInputItem({ kind, controller, label, readOnly }: BuildInputItemProps) {
   return (
     <div className={styles.column}>
       <div className={styles.row} style={{ padding: padding(ROW_INSETS[kind]) }}>
@@ -46,7 +47,7 @@ export function BuildInputItem({ kind, controller, label }: BuildInputItemProps)
           {TextWidget.body2(label)}
         </div>
         <div className={styles.fill} style={{ padding: `0 ${px(16)}` }}>
-          <InputWidget type="text" controller={controller} hint="请输入" />
+          <InputWidget type="text" controller={controller} hint="请输入" readOnly={readOnly} label={label} />
         </div>
       </div>
       {kind === 'end' ? null : <FormDivider />}

@@ -22,11 +22,15 @@ export interface InputWidgetProps {
   suffix?: ReactNode;
   fillColor?: string;
   maxLength?: number;
+  /** Shown, selectable, but not editable. */
+  readOnly?: boolean;
+  /** Accessible name, for a field whose label sits beside it. */
+  label?: string;
   className?: string;
 }
 
 /** The app's single-line text field, bound to a page's `TextController`. */
-export function InputWidget({ type, controller, hint, onChanged, onSubmitted, keyboardType = 'text', suffix, fillColor, maxLength, className }: InputWidgetProps) {
+export function InputWidget({ type, controller, hint, onChanged, onSubmitted, keyboardType = 'text', suffix, fillColor, maxLength, readOnly, label, className }: InputWidgetProps) {
   const text = useControllerText(controller);
   const outlined = type !== 'text';
   // The text takes the theme's large body size, the hint its medium one; the weights are the field's own.
@@ -45,6 +49,8 @@ export function InputWidget({ type, controller, hint, onChanged, onSubmitted, ke
         value={text}
         placeholder={hint}
         maxLength={maxLength}
+        readOnly={readOnly}
+        aria-label={label}
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"

@@ -1,7 +1,9 @@
 import { Controller, Nav } from '@/framework';
 import { UserApi } from '@/common/api/user';
-import { LoginReq, QuickLoginReq, SmsCodeReq } from '@/common/models/requests/user';
+import { LoginReq, QuickLoginReq } from '@/common/models/requests/user';
+import { openPrivacyPolicy, openUserAgreement } from '@/common/routers/web_pages';
 import { ConfigService } from '@/common/services/config';
+import { isValidPhoneNumber, sendSmsCode, smsCodeButton, type CodeButton } from '@/common/services/sms_code';
 import { NotificationService } from '@/common/services/notification';
 import { PhoneAuthService } from '@/common/services/phone_auth';
 import { UserService } from '@/common/services/user';
@@ -11,20 +13,12 @@ import { Tools } from '@/common/utils/tools';
 import { TextController } from '@/common/widgets';
 
 export const TICK_MS = 1000;
-export const SEND_CODE_LABEL = '获取验证码';
+export { SEND_CODE_LABEL } from '@/common/services/sms_code';
 
 export const MSG_AGREE = '请阅读并同意《用户协议》和《隐私政策》';
 export const MSG_PHONE = '请输入手机号码';
 export const MSG_CODE = '请输入验证码';
 export const MSG_NO_TOKEN = '登录失败，请重试';
-
-const PHONE_PATTERN = /^1[0-9]{10}$/;
-
-/** The code button: active with "获取验证码", or counting down and inert. */
-export interface CodeButton {
-  readonly active: boolean;
-  readonly label: string;
-}
 
 export class LoginController extends Controller {
   readonly phoneController = new TextController();
@@ -68,15 +62,8 @@ export class LoginController extends Controller {
     this.update(['login']);
   }
 
-  /**
-   * What the code button shows. The shared countdown also ends by the clock, so a count that reached
-   * 0 between two ticks shows the active button rather than "0s后重发".
-   */
   get codeButton(): CodeButton {
-    if (this.canSend) return { active: true, label: SEND_CODE_LABEL };
-    const rest = ConfigService.to.getCountdown();
-    if (rest <= 0) return { active: true, label: SEND_CODE_LABEL };
-    return { active: false, label: `${rest}s后重发` };
+    return smsCodeButton(this.canSend);
   }
 
   timerPeriodic(): void {
@@ -104,15 +91,15 @@ export class LoginController extends Controller {
   }
 
   userReadme(): void {
-    void Nav.toNamed('/web', { parameters: { url: ConfigService.to.userProtocolsUrl ?? '' } });
+    void openUserAgreement();
   }
 
   personReadme(): void {
-    void Nav.toNamed('/web', { parameters: { url: ConfigService.to.privacyUrl ?? '' } });
+    void openPrivacyPolicy();
   }
 
   isValidPhoneNumber(text: string): boolean {
-    return PHONE_PATTERN.test(text);
+    return isValidPhoneNumber(text);
   }
 
   /** Shows the first problem as a toast. */
@@ -133,16 +120,9 @@ export class LoginController extends Controller {
     if (!this.codeButton.active) return;
     if (!this.validator()) return;
     this.canSend = false;
-    ConfigService.to.reStartCountdown();
+    const sent = sendSmsCode(this.phoneController.text);
     this.update(['login']);
-    try {
-      await UserApi.smsCode(SmsCodeReq.create({ phone: this.phoneController.text }));
-    } catch (error) {
-      // The message is on screen already; the countdown runs on.
-      debugLog('验证码发送失败', String(error));
-      return;
-    }
-    Loading.success('获取验证码成功');
+    await sent;
   }
 
   async login(): Promise<void> {

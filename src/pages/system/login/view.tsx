@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { definePage, px, usePopGuard, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, CheckBoxWidget, IconWidget, ImageWidget, InputWidget, Tap, TextWidget } from '@/common/widgets';
+import { SmsCodeButton } from '@/common/widgets/sms_code_button';
 import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
 import { LoginController } from './controller';
@@ -12,21 +13,6 @@ const BUTTON_RADIUS = 44;
 /** A tap anywhere but a field drops the keyboard. */
 function unfocusOutsideFields(e: MouseEvent): void {
   if (!(e.target instanceof HTMLInputElement)) Tools.unfocus();
-}
-
-function CodeButton({ controller }: { controller: LoginController }) {
-  const { active, label } = controller.codeButton;
-  return (
-    <button
-      type="button"
-      className={styles.codeButton}
-      disabled={!active}
-      style={{ backgroundColor: active ? 'var(--q-primary)' : 'rgba(0, 0, 0, 0.1)' }}
-      onClick={() => void controller.onSmsCodeTap()}
-    >
-      {TextWidget.body3(label, { color: 'var(--q-on-primary)' })}
-    </button>
-  );
 }
 
 function LoginView({ controller }: { controller: LoginController }) {
@@ -62,7 +48,7 @@ function LoginView({ controller }: { controller: LoginController }) {
         <div className={styles.pill}>
           <IconWidget type="image" asset="assets/images/password.png" size={w(40)} className={styles.icon} />
           <InputWidget type="text" controller={c.codeController} hint="请输入验证码" keyboardType="number" className={styles.codeInput} />
-          <CodeButton controller={c} />
+          <SmsCodeButton state={c.codeButton} onTap={() => void c.onSmsCodeTap()} />
         </div>
         <div className={styles.gap80} />
 
