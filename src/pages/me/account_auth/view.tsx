@@ -1,0 +1,38 @@
+import { definePage, px, useUpdate, w, wn } from '@/framework';
+import { BuildInputItem, ButtonWidget, cardStyle } from '@/common/widgets';
+import { AccountPage } from '../widgets/account_page';
+import { AccountAuthController } from './controller';
+import styles from './view.module.css';
+
+function AccountAuthView({ controller: c }: { controller: AccountAuthController }) {
+  useUpdate(c, 'account_auth');
+  return (
+    <AccountPage
+      title="实名认证"
+      form
+      footer={
+        <ButtonWidget
+          type="primary"
+          text="提交"
+          width="100%"
+          height={px(50)}
+          borderRadius={wn(44)}
+          backgroundColor={c.verified ? 'var(--q-secondary)' : undefined}
+          onTap={c.verified ? null : () => void c.onTapSubmit()}
+        />
+      }
+    >
+      <div className={styles.card} style={cardStyle({ radius: w(20) })}>
+        <BuildInputItem kind="start" controller={c.nameController} label="姓名" readOnly={c.verified} />
+        <BuildInputItem kind="end" controller={c.idCardController} label="身份证号" readOnly={c.verified} />
+      </div>
+    </AccountPage>
+  );
+}
+
+export const AccountAuthPage = definePage({
+  controller: () => new AccountAuthController(),
+  view: AccountAuthView,
+});
+
+export default AccountAuthPage;

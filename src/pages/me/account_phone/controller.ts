@@ -1,0 +1,120 @@
+import { Controller, Nav } from '@/framework';
+import { UserApi } from '@/common/api/user';
+import { ModifyLoginPhoneReq } from '@/common/models/requests/user';
+import { ConfigService } from '@/common/services/config';
+import { isValidPhoneNumber, sendSmsCode, smsCodeButton, type CodeButton } from '@/common/services/sms_code';
+import { UserService } from '@/common/services/user';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { Tools } from '@/common/utils/tools';
+import { TextController } from '@/common/widgets';
+
+const VIEW_ID = 'account_iphone';
+export const TICK_MS = 1000;
+
+export const MSG_OLD_PHONE = '请输入原手机号';
+export const MSG_NEW_PHONE = '请输入新手机号';
+export const MSG_CODE = '请输入验证码';
+export const MSG_DONE = '提交成功';
+
+export class AccountIphoneController extends Controller {
+  readonly oldPhoneController = new TextController();
+  readonly newPhoneController = new TextController();
+  readonly codeController = new TextController();
+
+  canSend = true;
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The change is on its way; a second tap must not send it again. */
+  private submitting = false;
+
+  override onInit(): void {
+    // The countdown belongs to the config service, shared with the login page.
+    this.canSend = ConfigService.to.getCountdown() === 0;
+    this.oldPhoneController.text = UserService.to.profile.phone ?? '';
+  }
+
+  override onReady(): void {
+    this._initData();
+    this.timerPeriodic();
+  }
+
+  override onClose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private _initData(): void {
+    this.update([VIEW_ID]);
+  }
+
+  get codeButton(): CodeButton {
+    return smsCodeButton(this.canSend);
+  }
+
+  timerPeriodic(): void {
+    this.timer = setInterval(() => {
+      if (this.canSend) return;
+      this.canSend = ConfigService.to.setCountdown() === 0;
+      this.update([VIEW_ID]);
+    }, TICK_MS);
+  }
+
+  isValidPhoneNumber(text: string): boolean {
+    return isValidPhoneNumber(text);
+  }
+
+  /** Shows the first problem as a toast. Equal numbers pass: the server decides. */
+  validator(): boolean {
+    if (!this.isValidPhoneNumber(this.oldPhoneController.text)) {
+      Loading.toast(MSG_OLD_PHONE);
+      return false;
+    }
+    if (!this.isValidPhoneNumber(this.newPhoneController.text)) {
+      Loading.toast(MSG_NEW_PHONE);
+      return false;
+    }
+    return true;
+  }
+
+  /** The code goes to the new number. */
+  async onSmsCodeTap(): Promise<void> {
+    Tools.unfocus();
+    if (!this.codeButton.active) return;
+    if (!this.validator()) return;
+    this.canSend = false;
+    const sent = sendSmsCode(this.newPhoneController.text);
+    this.update([VIEW_ID]);
+    await sent;
+  }
+
+  /** A changed number ends the session: the next sign-in uses the new one. */
+  async onChargePhoneTap(): Promise<void> {
+    Tools.unfocus();
+    if (this.submitting) return;
+    if (!this.validator()) return;
+    const verifyCode = this.codeController.text;
+    if (verifyCode === '') {
+      Loading.toast(MSG_CODE);
+      return;
+    }
+    const req = ModifyLoginPhoneReq.create({
+      newPhone: this.newPhoneController.text,
+      oldPhone: this.oldPhoneController.text,
+      verifyCode,
+    });
+    this.submitting = true;
+    try {
+      await UserApi.modifyLoginPhone(req);
+    } catch (error) {
+      // The interceptor has shown why; the member stays signed in with the input kept.
+      debugLog('更换手机号失败', String(error));
+      this.submitting = false;
+      return;
+    }
+    // Stays set: the page is about to go with the whole stack.
+    await UserService.to.logout();
+    Loading.success(MSG_DONE);
+    void Nav.offAllNamed('/system_splash');
+  }
+}
