@@ -1,5 +1,5 @@
 import { Fragment, useRef } from 'react';
-import { definePage, hn, px, useUpdate, w, wn } from '@/framework';
+import { definePage, hn, px, useRx, useUpdate, w, wn } from '@/framework';
 import { ConfigService } from '@/common/services/config';
 import { UserService } from '@/common/services/user';
 import { Tools } from '@/common/utils/tools';
@@ -72,8 +72,11 @@ function Profile({ controller: c }: { controller: MeListController }) {
 
 function MeListView({ controller: c }: { controller: MeListController }) {
   useUpdate(c, 'me_list');
-  const scroller = useRef<HTMLDivElement>(null);
   const user = UserService.to;
+  // A sign-out can also come from elsewhere (an expired session), so the page follows the account itself.
+  useRx(user.isLoginRx);
+  useRx(user.profileRx);
+  const scroller = useRef<HTMLDivElement>(null);
   const lawyer = user.isLawyer();
   const headerHeight = hn(HEADER_HEIGHT);
 
