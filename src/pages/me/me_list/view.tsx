@@ -120,6 +120,7 @@ function MeListView({ controller: c }: { controller: MeListController }) {
         </div>
       </div>
       <CollapsingHeader
+        fill="linear-gradient(to right, #f2f7ff, #e6e6e6)"
         scroller={scroller}
         maxHeight={headerHeight}
         background={<Profile controller={c} />}

@@ -6,6 +6,8 @@ import styles from './collapsing_header.module.css';
 const SETTLE_MS = 120;
 
 export interface CollapsingHeaderProps {
+  /** The header's own fill, which the collapsed toolbar keeps. */
+  fill: string;
   /** The list the header sits over; its content leaves `maxHeight` of room at the top. */
   scroller: React.RefObject<HTMLElement | null>;
   /** Fully open height in pixels. */
@@ -18,7 +20,7 @@ export interface CollapsingHeaderProps {
  * A pinned, floating, snapping, stretching header. It follows the list's scroll events directly on
  * the DOM, so scrolling never re-renders the page.
  */
-export function CollapsingHeader({ scroller, maxHeight, background, actions }: CollapsingHeaderProps) {
+export function CollapsingHeader({ fill, scroller, maxHeight, background, actions }: CollapsingHeaderProps) {
   const header = useRef<HTMLElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
@@ -40,6 +42,8 @@ export function CollapsingHeader({ scroller, maxHeight, background, actions }: C
       box.style.height = `${extent}px`;
       // The background slides up at half speed and zooms while the list is pulled past its top.
       bg.style.transform = `translateY(${(extent - m.max) / 2}px) scale(${stretchScale(list.scrollTop, m)})`;
+      // It fades out as the toolbar closes over it.
+      bg.style.opacity = String(m.max > m.min ? (extent - m.min) / (m.max - m.min) : 1);
     };
     const settle = (): void => {
       timer = null;
@@ -88,7 +92,7 @@ export function CollapsingHeader({ scroller, maxHeight, background, actions }: C
   }, [scroller, maxHeight]);
 
   return (
-    <header ref={header} className={styles.header} style={{ height: maxHeight }}>
+    <header ref={header} className={styles.header} style={{ height: maxHeight, background: fill }}>
       <div ref={layer} className={styles.background} style={{ height: maxHeight }}>
         {background}
       </div>
