@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { currentTab, pressBack, shell, SPLASH_MS } from '../support/app';
 import { openTab, startSignedIn } from '../support/session';
+import { expectFailureShown, failNext, FAULTS } from '../support/faults';
 import { resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
 
 // A new, unverified client for every case.
@@ -13,22 +14,6 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function toast(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
 }
-
-interface Mode {
-  name: string;
-  fault: Record<string, unknown>;
-  message: string;
-  /** The interceptor ends the session for this answer. */
-  signsOut: boolean;
-}
-
-const MODES: Mode[] = [
-  { name: 'HTTP 500', fault: { status: 500 }, message: '500 - Server error', signsOut: false },
-  { name: 'code 0 with a message', fault: { code: 0, msg: '服务繁忙，请稍后再试' }, message: '服务繁忙，请稍后再试', signsOut: false },
-  { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, message: '登录已过期', signsOut: true },
-  { name: 'an empty body', fault: { empty: true }, message: '请求发生错误', signsOut: true },
-  { name: 'an HTML body', fault: { body: '<html><body>502 Bad Gateway</body></html>' }, message: '请求发生错误', signsOut: false },
-];
 
 interface Call {
   name: string;
@@ -168,22 +153,20 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const call of CALLS) {
-  for (const mode of MODES) {
-    test(`${call.name} answered with ${mode.name}`, async ({ page, request }) => {
+  for (const fault of FAULTS) {
+    test(`${call.name} answered with ${fault.name}`, async ({ page, request }) => {
       await startSignedIn(page, PHONE);
       await call.open(page, request);
       const before = (await sentRequests(request, call.path)).length;
-      const queued = await request.post(`${STAND_IN}/__fake/fail`, { data: { path: call.path, ...mode.fault } });
-      expect(queued.ok()).toBe(true);
+      await failNext(request, call.path, fault);
 
       await call.act(page);
-      await toast(page, mode.message);
+      await expectFailureShown(page, fault);
       expect(await sentRequests(request, call.path)).toHaveLength(before + 1);
-      await call.kept(page, mode.signsOut);
-      await page.clock.runFor(1500);
+      await call.kept(page, fault.signsOut === true);
       await expect(page.getByRole('status')).toHaveCount(0);
 
-      if (mode.signsOut) {
+      if (fault.signsOut) {
         await backToShell(page);
         await expect(currentTab(page)).toHaveText('我的');
         await expect(shell(page).getByText('登录/注册')).toBeVisible();
