@@ -1,3 +1,4 @@
+import { Controller } from '@/framework';
 import { FIRST_PAGE, PAGE_SIZE } from '@/common/models/fields';
 import { RefreshController } from './refresh_controller';
 
@@ -46,7 +47,8 @@ export class PagedList<T> {
     this.#refreshing = generation;
     const rc = this.refreshController;
     // A load-more of the old list is dropped with its generation, so its footer state goes too.
-    if (rc.footerState === 'loading' || rc.footerState === 'noMore' || rc.footerState === 'failed') rc.loadComplete();
+    if (rc.footerState === 'loading' || rc.footerState === 'noMore' || rc.footerState === 'failed')
+      rc.loadComplete();
     if (this.options.clear === 'before') {
       this.pageIndex = FIRST_PAGE;
       this.records = [];
@@ -131,4 +133,42 @@ export class PagedList<T> {
     this.pageIndex += 1;
     this.records = [...this.records, ...rows];
   }
+}
+
+/**
+ * A page or tab that is one paged list: page 1 loads when it is ready, replies still on their way are
+ * dropped when it closes, and every change redraws `viewId`. Subclasses say how a page is fetched.
+ */
+export abstract class PagedListController<T> extends Controller {
+  readonly list: PagedList<T>;
+
+  constructor(
+    readonly viewId: string,
+    clear: PagedListOptions<T>['clear'],
+  ) {
+    super();
+    this.list = new PagedList({
+      fetch: (pageIndex) => this.fetch(pageIndex),
+      onChange: () => this.update([viewId]),
+      clear,
+    });
+  }
+
+  get records(): readonly T[] {
+    return this.list.records;
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  readonly onRefresh = (): Promise<void> => this.list.onRefresh();
+
+  readonly onLoading = (): Promise<void> => this.list.onLoading();
+
+  protected abstract fetch(pageIndex: number): Promise<readonly T[]>;
 }

@@ -8,7 +8,7 @@ import { WechatService } from '@/common/services/wechat';
 import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
-import { PagedList } from '@/common/widgets/paged_list';
+import { PagedListController } from '@/common/widgets/paged_list';
 import { CommentOrderCaseDialog, type CommentAnswer } from './widgets/comment_dialog';
 import { MyAdviceListPage } from './widgets/advice_list_page';
 
@@ -16,9 +16,8 @@ export const TICK_MS = 1000;
 export const VIEW_ID = 'advice_order_lawyer';
 
 /** One tab of the consultation orders: the orders of one status, with their pay-deadline countdown. */
-export class AdviceOrderLawyerController extends Controller {
+export class AdviceOrderLawyerController extends PagedListController<SelfAdviceListRecord> {
   countdownTimer: ReturnType<typeof setInterval> | null = null;
-  readonly list: PagedList<SelfAdviceListRecord>;
   private readonly rating = new Exclusive();
   /** Ratings the server did not take, by order: the next dialog for that order opens with them. */
   private readonly drafts = new Map<string, CommentAnswer>();
@@ -32,16 +31,7 @@ export class AdviceOrderLawyerController extends Controller {
     private readonly payment: Exclusive,
     readonly isUser: boolean,
   ) {
-    super();
-    this.list = new PagedList({
-      fetch: (pageIndex) => this.fetch(pageIndex),
-      onChange: () => this.update([VIEW_ID]),
-      clear: 'before',
-    });
-  }
-
-  get records(): readonly SelfAdviceListRecord[] {
-    return this.list.records;
+    super(VIEW_ID, 'before');
   }
 
   override onInit(): void {
@@ -50,21 +40,17 @@ export class AdviceOrderLawyerController extends Controller {
 
   override onReady(): void {
     debugLog('我的咨询列表-onReady');
-    void this.onRefresh();
+    super.onReady();
   }
 
   override onClose(): void {
     debugLog('我的咨询列表-onClose');
-    this.list.dispose();
+    super.onClose();
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.countdownTimer = null;
   }
 
-  readonly onRefresh = (): Promise<void> => this.list.onRefresh();
-
-  readonly onLoading = (): Promise<void> => this.list.onLoading();
-
-  private fetch(pageIndex: number): Promise<readonly SelfAdviceListRecord[]> {
+  protected fetch(pageIndex: number): Promise<readonly SelfAdviceListRecord[]> {
     const req = AdviceListReq.create({ orderStatus: UserService.to.adviceOrderStatus(this.status), pageIndex });
     debugLog('咨询列表请求参数', AdviceListReq.toJson(req));
     return LawyerApi.listOrderConsult(req);

@@ -7,7 +7,7 @@ import { UserService, type CaseStatus } from '@/common/services/user';
 import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
-import { PagedList } from '@/common/widgets/paged_list';
+import { PagedListController } from '@/common/widgets/paged_list';
 import { MyCaseListPage } from './widgets/case_list_page';
 
 export const VIEW_ID = 'case_lawyer';
@@ -16,8 +16,7 @@ export const COPIED = '复制案件编号成功';
 export const COPY_FAILED = '复制失败';
 
 /** One tab of one's own cases: the client's published cases, or the lawyer's applied ones, of one status. */
-export class CaseLawyerController extends Controller {
-  readonly list: PagedList<MyPublishRecord>;
+export class CaseLawyerController extends PagedListController<MyPublishRecord> {
   private readonly opening = new Exclusive();
 
   /** @param isUser the role when the page was built: published cases, or applied ones */
@@ -25,36 +24,10 @@ export class CaseLawyerController extends Controller {
     readonly status: number,
     readonly isUser: boolean,
   ) {
-    super();
-    this.list = new PagedList({
-      fetch: (pageIndex) => this.fetch(pageIndex),
-      onChange: () => this.update([VIEW_ID]),
-      clear: 'before',
-    });
+    super(VIEW_ID, 'before');
   }
 
-  get records(): readonly MyPublishRecord[] {
-    return this.list.records;
-  }
-
-  override onReady(): void {
-    this._initData();
-    void this.onRefresh();
-  }
-
-  override onClose(): void {
-    this.list.dispose();
-  }
-
-  private _initData(): void {
-    this.update([VIEW_ID]);
-  }
-
-  readonly onRefresh = (): Promise<void> => this.list.onRefresh();
-
-  readonly onLoading = (): Promise<void> => this.list.onLoading();
-
-  private fetch(pageIndex: number): Promise<readonly MyPublishRecord[]> {
+  protected fetch(pageIndex: number): Promise<readonly MyPublishRecord[]> {
     const req = MyPublishReq.create({ orderStatus: UserService.to.caseOrderStatus(this.status), pageIndex });
     debugLog('请求参数', JSON.stringify(MyPublishReq.toJson(req)));
     if (this.isUser) return OrderCaseApi.listMyPublish(req);

@@ -1,40 +1,25 @@
-import { Controller, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { LawyerApi } from '@/common/api/lawyer';
 import type { AdvideListData } from '@/common/models/lawyer';
 import { ListLawyerReq } from '@/common/models/requests/lawyer';
 import { debugLog } from '@/common/utils/logger';
-import { PagedList } from '@/common/widgets/paged_list';
+import { PagedListController } from '@/common/widgets/paged_list';
 
 export const VIEW_ID = 'follow';
 export const LAWYER_DETAIL_ROUTE = '/advice_advice_detail';
 
 /** The lawyers the user follows. Unfollowing happens on the lawyer's page; this list changes only on a pull-down. */
-export class FollowController extends Controller {
-  readonly list = new PagedList<AdvideListData>({
-    fetch: (pageIndex) => this.fetch(pageIndex),
-    onChange: () => this.update([VIEW_ID]),
+export class FollowController extends PagedListController<AdvideListData> {
+  constructor() {
     // A failed refresh keeps the lawyers already shown.
-    clear: 'after',
-  });
+    super(VIEW_ID, 'after');
+  }
 
   get lawyers(): readonly AdvideListData[] {
-    return this.list.records;
+    return this.records;
   }
 
-  override onReady(): void {
-    this.update([VIEW_ID]);
-    void this.onRefresh();
-  }
-
-  override onClose(): void {
-    this.list.dispose();
-  }
-
-  readonly onRefresh = (): Promise<void> => this.list.onRefresh();
-
-  readonly onLoading = (): Promise<void> => this.list.onLoading();
-
-  private fetch(pageIndex: number): Promise<readonly AdvideListData[]> {
+  protected fetch(pageIndex: number): Promise<readonly AdvideListData[]> {
     const req = ListLawyerReq.create({ cityId: '', goodAt: '', sortType: 0, pageIndex });
     debugLog('请求参数', ListLawyerReq.toJson(req));
     return LawyerApi.listLawyerFavorite(req);

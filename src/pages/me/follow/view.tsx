@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
-import { definePage, useUpdate, w } from '@/framework';
+import { definePage, w } from '@/framework';
 import type { AdvideListData } from '@/common/models/lawyer';
 import { AppBarWidget, TextWidget } from '@/common/widgets';
 import { AdviceListItemWidget } from '@/common/widgets/advice_item';
-import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
-import { RefreshList } from '@/common/widgets/refresh_list';
-import { FollowController, VIEW_ID } from './controller';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { FollowController } from './controller';
 import styles from './view.module.css';
 
 const ROW_HEIGHT = 280;
@@ -15,26 +14,22 @@ function lawyerKey(row: AdvideListData, i: number): string {
 }
 
 function FollowView({ controller: c }: { controller: FollowController }) {
-  useUpdate(c, VIEW_ID);
   const render = useCallback(
-    (row: AdvideListData) => <AdviceListItemWidget item={row} height={ROW_HEIGHT} onTap={() => c.onCaseItemOnTap(row)} />,
+    (row: AdvideListData) => (
+      <AdviceListItemWidget item={row} height={ROW_HEIGHT} onTap={() => c.onCaseItemOnTap(row)} />
+    ),
     [c],
   );
   return (
     <div className={styles.page}>
       <AppBarWidget title={TextWidget.body2('我的关注')} back />
       <div className={styles.body}>
-        <RefreshList
-          controller={c.list.refreshController}
-          items={c.lawyers}
+        <PagedListView
+          controller={c}
           itemKey={lawyerKey}
           renderItem={render}
-          onRefresh={c.onRefresh}
-          onLoading={c.onLoading}
-          enablePullUp
-          footer={SmartRefresherFooterWidget}
-          emptyPlaceholder
           rowExtent={w(ROW_HEIGHT)}
+          emptyPlaceholder
         />
       </div>
     </div>

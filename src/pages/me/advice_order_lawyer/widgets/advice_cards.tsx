@@ -2,9 +2,10 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { w, wn } from '@/framework';
 import type { SelfAdviceListRecord } from '@/common/models/lawyer';
-import { ButtonWidget, FormDivider, ImageWidget, TextWidget, cardStyle } from '@/common/widgets';
+import { ButtonWidget, FormDivider, ImageWidget, TextWidget } from '@/common/widgets';
 import { Glyph } from '@/common/widgets/icon';
 import { decimalText, str } from '@/common/widgets/case_item_format';
+import { ListCard } from '@/pages/me/shared/list_card';
 import type { AdviceOrderLawyerController } from '../controller';
 import { formatSeconds } from '../format_seconds';
 import styles from './advice_cards.module.css';
@@ -108,16 +109,6 @@ function CardHead({ record: r }: { record: SelfAdviceListRecord }) {
   );
 }
 
-function CardFrame({ height, children, orderNo }: { height: number; children: ReactNode; orderNo: string | null }) {
-  return (
-    <div className={styles.slot} style={{ width: w(710), height: w(height), margin: `${w(10)} ${w(20)}` }} data-order={str(orderNo)}>
-      <div className={styles.card} style={{ ...cardStyle({ radius: w(20) }), padding: w(30) }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
 function Foot({ record, actions }: { record: SelfAdviceListRecord; actions: ReactNode }) {
   return (
     <div className={styles.spread}>
@@ -131,7 +122,7 @@ function Foot({ record, actions }: { record: SelfAdviceListRecord; actions: Reac
 export const UserAdviceCard = memo(function UserAdviceCard(props: CardProps) {
   const r = props.record;
   return (
-    <CardFrame height={430} orderNo={r.orderNo}>
+    <ListCard height={430} orderNo={r.orderNo}>
       <CardHead record={r} />
       <div className={styles.lawyer} style={{ width: w(650), height: w(120), borderRadius: w(20), marginBottom: w(30) }}>
         <div style={{ margin: w(20), flex: 'none' }}>
@@ -148,7 +139,7 @@ export const UserAdviceCard = memo(function UserAdviceCard(props: CardProps) {
         <div style={{ marginRight: w(20), flex: 'none' }}>{TextWidget.body1(`¥ ${decimalText(r.orderMoney)}`, { color: ORANGE })}</div>
       </div>
       <Foot record={r} actions={userActions(props)} />
-    </CardFrame>
+    </ListCard>
   );
 });
 
@@ -156,10 +147,10 @@ export const UserAdviceCard = memo(function UserAdviceCard(props: CardProps) {
 export const LawyerAdviceCard = memo(function LawyerAdviceCard(props: CardProps) {
   const r = props.record;
   return (
-    <CardFrame height={350} orderNo={r.orderNo}>
+    <ListCard height={350} orderNo={r.orderNo}>
       <CardHead record={r} />
       <div style={{ marginBottom: w(30) }}>{TextWidget.body2(`委托人：${str(r.memberName)}`)}</div>
       <Foot record={r} actions={lawyerActions(props)} />
-    </CardFrame>
+    </ListCard>
   );
 });

@@ -1,12 +1,9 @@
 import { useCallback } from 'react';
-import { useUpdate, w } from '@/framework';
+import { w } from '@/framework';
 import type { SelfAdviceListRecord } from '@/common/models/lawyer';
-import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
-import { RefreshList } from '@/common/widgets/refresh_list';
+import { PagedListView } from '@/common/widgets/paged_list_view';
 import type { AdviceOrderLawyerController } from '../controller';
 import { LawyerAdviceCard, UserAdviceCard } from './advice_cards';
-
-const VIEW_ID = 'advice_order_lawyer';
 
 function orderKey(r: SelfAdviceListRecord, i: number): string {
   return `${i}:${r.orderNo ?? ''}`;
@@ -14,21 +11,20 @@ function orderKey(r: SelfAdviceListRecord, i: number): string {
 
 /** One tab of the consultation orders. A tap on a card does nothing; only its buttons act. */
 export function MyAdviceListPage({ controller: c }: { controller: AdviceOrderLawyerController }) {
-  useUpdate(c, VIEW_ID);
   const render = useCallback(
-    (r: SelfAdviceListRecord) => (c.isUser ? <UserAdviceCard record={r} controller={c} /> : <LawyerAdviceCard record={r} controller={c} />),
+    (r: SelfAdviceListRecord) =>
+      c.isUser ? (
+        <UserAdviceCard record={r} controller={c} />
+      ) : (
+        <LawyerAdviceCard record={r} controller={c} />
+      ),
     [c],
   );
   return (
-    <RefreshList
-      controller={c.list.refreshController}
-      items={c.records}
+    <PagedListView
+      controller={c}
       itemKey={orderKey}
       renderItem={render}
-      onRefresh={c.onRefresh}
-      onLoading={c.onLoading}
-      enablePullUp
-      footer={SmartRefresherFooterWidget}
       rowExtent={w(c.isUser ? 450 : 370)}
     />
   );
