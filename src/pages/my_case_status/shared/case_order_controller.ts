@@ -2,7 +2,9 @@ import { Controller } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
 import type { CaseData } from '@/common/models/case';
 import { GetOrderCaseReq } from '@/common/models/requests/order_case';
+import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
+import { payCaseFee, type FeeOutcome } from './case_fee';
 
 /** The route argument as an order number: a text, or none. */
 export function orderNoArgument(value: unknown): string | null {
@@ -57,5 +59,18 @@ export abstract class CaseOrderController extends Controller {
       this.loading = null;
     });
     return this.loading;
+  }
+
+  /**
+   * "去付款" on the loaded case's fee (see `payCaseFee`), with "支付成功" once the server confirmed it;
+   * null without a case, or when the page closed meanwhile.
+   */
+  protected async payFee(): Promise<FeeOutcome | null> {
+    const caseData = this.caseData;
+    if (!caseData) return null;
+    const outcome = await payCaseFee(caseData);
+    if (this.closed) return null;
+    if (outcome === 'paid') Loading.success('支付成功');
+    return outcome;
   }
 }

@@ -2,16 +2,28 @@ import { px, w } from '@/framework';
 import { BuildTitle, TextWidget } from '@/common/widgets';
 import { ratingLine } from '@/common/widgets/case_detail';
 import { StarsListWidget, STAR_LIT } from '@/common/widgets/stars_list';
+import type { RatedCaseOrderController } from './rated_case_order_controller';
 import styles from './status_frame.module.css';
 
-export interface RatingRowSpec {
+interface RatingRowSpec {
   label: '专业' | '态度' | '服务';
   value: number;
   onTap: (value: number) => void;
 }
 
 /** "律师评价" with one tappable star row per rating: stars, the value with one decimal and its grade. */
-export function RatingRows({ rows, starSize }: { rows: RatingRowSpec[]; starSize: number }) {
+export function RatingRows({
+  controller: c,
+  starSize,
+}: {
+  controller: RatedCaseOrderController;
+  starSize: number;
+}) {
+  const rows: RatingRowSpec[] = [
+    { label: '专业', value: c.skillStar, onTap: (v) => c.onStar1Tap(v) },
+    { label: '态度', value: c.attitudeStar, onTap: (v) => c.onStar2Tap(v) },
+    { label: '服务', value: c.serviceStar, onTap: (v) => c.onStar3Tap(v) },
+  ];
   return (
     <>
       <BuildTitle title="律师评价" />

@@ -1,5 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { px, wn } from '@/framework';
 import { Tools } from '@/common/utils/tools';
+import { ButtonWidget } from '@/common/widgets';
 import { PageFrame } from '@/pages/placeholder/page_frame';
 import styles from './status_frame.module.css';
 
@@ -26,5 +28,19 @@ export function StatusFrame({ title, children, footer }: StatusFrameProps) {
         {footer ? <div className={styles.footer}>{footer}</div> : null}
       </div>
     </PageFrame>
+  );
+}
+
+/** A case page's primary button across the whole width. */
+export function FullButton({ text, onTap }: { text: string; onTap?: () => void }) {
+  return (
+    <ButtonWidget
+      type="primary"
+      text={text}
+      width="100%"
+      height={px(50)}
+      borderRadius={wn(40)}
+      onTap={onTap}
+    />
   );
 }

@@ -1,6 +1,7 @@
-import { definePage, px, wn } from '@/framework';
-import { ButtonWidget, TextWidget } from '@/common/widgets';
+import { definePage, px } from '@/framework';
+import { TextWidget } from '@/common/widgets';
 import { CaseStatusView } from '@/pages/my_case_status/shared/case_status_view';
+import { FullButton } from '@/pages/my_case_status/shared/status_frame';
 import { StatusAController } from './controller';
 
 function StatusAView({ controller }: { controller: StatusAController }) {
@@ -11,7 +12,7 @@ function StatusAView({ controller }: { controller: StatusAController }) {
       part={() => (
         <>
           <div style={{ height: px(30) }} />
-          <ButtonWidget type="primary" text="撤销" width="100%" height={px(50)} borderRadius={wn(40)} />
+          <FullButton text="撤销" />
         </>
       )}
     />

@@ -17,15 +17,14 @@ import { PickerImageWidget } from '@/common/utils/picker_image';
 import { TextController } from '@/common/widgets';
 import { GalleryWidget } from '@/common/widgets/gallery';
 import { ActionLock } from '@/pages/my_case_status/shared/action_lock';
-import { payCaseFee } from '@/pages/my_case_status/shared/case_fee';
-import { CaseOrderController } from '@/pages/my_case_status/shared/case_order_controller';
+import { RatedCaseOrderController } from '@/pages/my_case_status/shared/rated_case_order_controller';
 
 export const VIEW_ID = 'status_b';
 export const COMMENT_HINT = '说说服务感受，给大家参考';
 const MAX_PICK = 9;
 
 /** The case-order page: the client's footer by status, the lawyer's progress entries, payments. */
-export class StatusBController extends CaseOrderController {
+export class StatusBController extends RatedCaseOrderController {
   readonly viewId = VIEW_ID;
   materialFiles: MyFile[] = [];
   materialUrls: string[] = [];
@@ -33,29 +32,11 @@ export class StatusBController extends CaseOrderController {
   progressUrls: string[] = [];
   readonly progressTitleController = new TextController();
   readonly commentController = new TextController();
-  skillStar = 0;
-  attitudeStar = 0;
-  serviceStar = 0;
 
   private readonly lock = new ActionLock();
 
   onCancelTap(): void {
     debugLog('撤销发布的案件');
-  }
-
-  onStar1Tap(value: number): void {
-    this.skillStar = value;
-    this.update([VIEW_ID]);
-  }
-
-  onStar2Tap(value: number): void {
-    this.attitudeStar = value;
-    this.update([VIEW_ID]);
-  }
-
-  onStar3Tap(value: number): void {
-    this.serviceStar = value;
-    this.update([VIEW_ID]);
   }
 
   /** The photo sheet; picked photos join `list`, the page's own list. */
@@ -131,12 +112,9 @@ export class StatusBController extends CaseOrderController {
   /** "去付款" on the service fee: the agreement first, then Alipay; pops once paid. */
   onPayTap(): Promise<void> {
     return this.lock.run('pay', async () => {
-      const caseData = this.caseData;
-      if (!caseData) return;
-      const outcome = await payCaseFee(caseData);
-      if (this.closed) return;
+      const outcome = await this.payFee();
+      if (outcome === null) return;
       if (outcome === 'paid') {
-        Loading.success('支付成功');
         if (Nav.current === this.route) Nav.back();
         return;
       }

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { definePage, px, useUpdate, w, wn } from '@/framework';
-import { BuildMoreInputItem, ButtonWidget, TextWidget, cardStyle } from '@/common/widgets';
+import { definePage, px, useUpdate, w } from '@/framework';
+import { BuildMoreInputItem, TextWidget, cardStyle } from '@/common/widgets';
 import { BuildAddPhoto } from '@/common/widgets/photo_attach';
 import { CaseDetailWidget } from '@/common/widgets/case_detail';
 import { useSession } from '@/common/session';
 import { debugLog } from '@/common/utils/logger';
 import { payDeadlineText } from '@/pages/my_case_status/shared/pay_deadline';
 import { RatingRows } from '@/pages/my_case_status/shared/rating_rows';
-import { StatusFrame } from '@/pages/my_case_status/shared/status_frame';
+import { FullButton, StatusFrame } from '@/pages/my_case_status/shared/status_frame';
 import { COMMENT_HINT, StatusBController, VIEW_ID } from './controller';
-
-const FULL_BUTTON = { width: '100%', height: px(50), borderRadius: wn(40) } as const;
 
 function Card({ children }: { children: ReactNode }) {
   return (
@@ -25,16 +23,9 @@ function Card({ children }: { children: ReactNode }) {
 function RatingCard({ c }: { c: StatusBController }) {
   return (
     <Card>
-      <RatingRows
-        starSize={50}
-        rows={[
-          { label: '专业', value: c.skillStar, onTap: (v) => c.onStar1Tap(v) },
-          { label: '态度', value: c.attitudeStar, onTap: (v) => c.onStar2Tap(v) },
-          { label: '服务', value: c.serviceStar, onTap: (v) => c.onStar3Tap(v) },
-        ]}
-      />
+      <RatingRows controller={c} starSize={50} />
       <BuildMoreInputItem title="" hint={COMMENT_HINT} controller={c.commentController} lines={6} />
-      <ButtonWidget type="primary" text="提交" {...FULL_BUTTON} onTap={() => void c.onCommentTap()} />
+      <FullButton text="提交" onTap={() => void c.onCommentTap()} />
     </Card>
   );
 }
@@ -44,7 +35,7 @@ function clientFooter(c: StatusBController): ReactNode {
   const status = c.caseData?.orderStatus;
   switch (status) {
     case 1:
-      return <ButtonWidget type="primary" text="撤销" {...FULL_BUTTON} onTap={() => c.onCancelTap()} />;
+      return <FullButton text="撤销" onTap={() => c.onCancelTap()} />;
     case 2:
     case 3:
       return (
@@ -55,7 +46,7 @@ function clientFooter(c: StatusBController): ReactNode {
             onAdd={(list) => void c.onTapAddFile(list)}
             onPreview={(list) => void c.onGalleryTap(list)}
           />
-          <ButtonWidget type="primary" text="提交" {...FULL_BUTTON} onTap={() => void c.onaddAttch()} />
+          <FullButton text="提交" onTap={() => void c.onaddAttch()} />
         </Card>
       );
     case 4:
@@ -64,7 +55,7 @@ function clientFooter(c: StatusBController): ReactNode {
           <div style={{ textAlign: 'center', marginBottom: px(8) }} data-testid="pay-deadline">
             {TextWidget.body3(payDeadlineText(c.caseData?.payRemainTime), { color: '#FA6400' })}
           </div>
-          <ButtonWidget type="primary" text="去付款" {...FULL_BUTTON} onTap={() => void c.onPayTap()} />
+          <FullButton text="去付款" onTap={() => void c.onPayTap()} />
         </>
       );
     case 6:

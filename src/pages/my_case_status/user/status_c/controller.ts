@@ -1,6 +1,4 @@
-import { Loading } from '@/common/utils/loading';
 import { ActionLock } from '@/pages/my_case_status/shared/action_lock';
-import { payCaseFee } from '@/pages/my_case_status/shared/case_fee';
 import { CaseOrderController } from '@/pages/my_case_status/shared/case_order_controller';
 
 export const VIEW_ID = 'status_c';
@@ -15,12 +13,7 @@ export class StatusCController extends CaseOrderController {
    */
   onPayTap(): Promise<void> {
     return this.lock.run('pay', async () => {
-      const caseData = this.caseData;
-      if (!caseData) return;
-      const outcome = await payCaseFee(caseData);
-      if (this.closed) return;
-      if (outcome === 'paid') Loading.success('支付成功');
-      this.update([VIEW_ID]);
+      if ((await this.payFee()) !== null) this.update([VIEW_ID]);
     });
   }
 }

@@ -1,7 +1,8 @@
-import { definePage, px, wn } from '@/framework';
-import { ButtonWidget, TextWidget } from '@/common/widgets';
+import { definePage, px } from '@/framework';
+import { TextWidget } from '@/common/widgets';
 import { useSession } from '@/common/session';
 import { CaseStatusView } from '@/pages/my_case_status/shared/case_status_view';
+import { FullButton } from '@/pages/my_case_status/shared/status_frame';
 import { StatusCController } from './controller';
 
 function StatusCView({ controller: c }: { controller: StatusCController }) {
@@ -18,14 +19,7 @@ function StatusCView({ controller: c }: { controller: StatusCController }) {
               <div style={{ textAlign: 'center', marginBottom: px(16) }}>
                 {TextWidget.body3('*请在X月X日前付款，连续三次末付款将会永久封号', { color: '#FA6400' })}
               </div>
-              <ButtonWidget
-                type="primary"
-                text="去付款"
-                width="100%"
-                height={px(50)}
-                borderRadius={wn(40)}
-                onTap={() => void c.onPayTap()}
-              />
+              <FullButton text="去付款" onTap={() => void c.onPayTap()} />
             </>
           ) : null}
         </>

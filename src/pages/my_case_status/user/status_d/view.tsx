@@ -1,7 +1,8 @@
-import { definePage, px, w, wn } from '@/framework';
-import { ButtonWidget, cardStyle } from '@/common/widgets';
+import { definePage, px, w } from '@/framework';
+import { cardStyle } from '@/common/widgets';
 import { CaseStatusView } from '@/pages/my_case_status/shared/case_status_view';
 import { RatingRows } from '@/pages/my_case_status/shared/rating_rows';
+import { FullButton } from '@/pages/my_case_status/shared/status_frame';
 import { StatusDController } from './controller';
 
 function StatusDView({ controller: c }: { controller: StatusDController }) {
@@ -20,17 +21,10 @@ function StatusDView({ controller: c }: { controller: StatusDController }) {
               flexDirection: 'column',
             }}
           >
-            <RatingRows
-              starSize={60}
-              rows={[
-                { label: '专业', value: c.skill, onTap: (v) => c.onStar1Tap(v) },
-                { label: '态度', value: c.attitude, onTap: (v) => c.onStar2Tap(v) },
-                { label: '服务', value: c.service, onTap: (v) => c.onStar3Tap(v) },
-              ]}
-            />
+            <RatingRows controller={c} starSize={60} />
           </div>
           <div style={{ height: px(30) }} />
-          <ButtonWidget type="primary" text="提交 " width="100%" height={px(50)} borderRadius={wn(40)} />
+          <FullButton text="提交 " />
         </>
       )}
     />
