@@ -82,3 +82,15 @@ AreaSelection.show = (a: Omit<AreaSelectionProps, 'close'>): Promise<void> =>
       <AreaSelection {...a} close={close} />
     </div>
   ));
+
+/** Opens the picker on the area chosen before, or on the first one when there is none. */
+AreaSelection.showFrom = (
+  current: SelectAreaModel | null,
+  onSelected: (area: SelectAreaModel | null) => void,
+): Promise<void> =>
+  AreaSelection.show({
+    proviceIndex: current?.proviceIndex ?? 0,
+    cityIndex: current?.cityIndex ?? 0,
+    countyIndex: current?.countyIndex ?? 0,
+    onSelected,
+  });

@@ -101,13 +101,7 @@ export class SendAddController extends Controller {
 
   onTapAddr(): void {
     Tools.unfocus();
-    const a = this.selectedArea;
-    void AreaSelection.show({
-      proviceIndex: a?.proviceIndex ?? 0,
-      cityIndex: a?.cityIndex ?? 0,
-      countyIndex: a?.countyIndex ?? 0,
-      onSelected: (area) => this.handleSelectAddr(area),
-    });
+    void AreaSelection.showFrom(this.selectedArea, (area) => this.handleSelectAddr(area));
   }
 
   handleSelectAddr(area: SelectAreaModel | null): void {
