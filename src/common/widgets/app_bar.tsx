@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Nav, px } from '@/framework';
+import type { MouseEventHandler, ReactNode } from 'react';
+import { Nav, px, useRoute } from '@/framework';
 import { Glyph } from './icon';
 import styles from './app_bar.module.css';
 
@@ -12,22 +12,50 @@ export function BackButton({ onTap = () => Nav.back(), color, className }: { onT
   );
 }
 
+/** Back leads somewhere only above the bottom page (a tab of the shell is drawn in the bottom page). */
+function useCanGoBack(): boolean {
+  const route = useRoute();
+  return route !== null && Nav.stack.indexOf(route) > 0;
+}
+
 export interface AppBarWidgetProps {
   /** A plain text takes the theme's title style; a text element keeps its own. */
   title: ReactNode;
+  /** The title is a field (the search box), not a heading: it takes the row's width. */
+  field?: boolean;
   /** Draws the back arrow (where back leads somewhere). */
   back?: boolean;
   onBack?: () => void;
 }
 
 /** The themed app bar: below the status bar, a centred title and the back arrow at the start. */
-export function AppBarWidget({ title, back = false, onBack }: AppBarWidgetProps) {
+export function AppBarWidget({ title, field = false, back = false, onBack }: AppBarWidgetProps) {
   return (
     <header className={styles.bar}>
       <div className={styles.row} style={{ height: px(56) }}>
         {back ? <BackButton onTap={onBack} /> : null}
-        <h1 className={styles.title}>{title}</h1>
+        {field ? <div className={styles.field}>{title}</div> : <h1 className={styles.title}>{title}</h1>}
       </div>
     </header>
+  );
+}
+
+export interface AppBarColumnProps {
+  title: ReactNode;
+  /** See `AppBarWidgetProps.field`. */
+  field?: boolean;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  /** Below the bar, in the page's full-height column. */
+  children: ReactNode;
+}
+
+/** A page's column: the app bar, with the back arrow where back leads somewhere, over the page's own parts. */
+export function AppBarColumn({ title, field, onClick, children }: AppBarColumnProps) {
+  const canGoBack = useCanGoBack();
+  return (
+    <div className={styles.page} onClick={onClick}>
+      <AppBarWidget title={title} field={field} back={canGoBack} />
+      {children}
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav, px, useRoute } from '@/framework';
-import { AppBarWidget, BackButton } from './app_bar';
+import { AppBarColumn } from './app_bar';
 import styles from './app_bar_page.module.css';
 
 export interface AppBarPageProps {
@@ -13,30 +12,17 @@ export interface AppBarPageProps {
   onBodyTap?: (target: EventTarget) => void;
 }
 
-/** Back leads somewhere only above the bottom page (a tab of the shell is drawn in the bottom page). */
-function useCanGoBack(): boolean {
-  const route = useRoute();
-  return route !== null && Nav.stack.indexOf(route) > 0;
-}
-
 /** A page with a title bar (back arrow where back leads somewhere), a scrolling body and an optional footer. */
 export function AppBarPage({ title, children, footer, onBodyTap }: AppBarPageProps) {
-  const canGoBack = useCanGoBack();
   return (
-    <div className={styles.page} onClick={onBodyTap ? (e) => onBodyTap(e.target) : undefined}>
-      {typeof title === 'string' ? (
-        <AppBarWidget title={title} back={canGoBack} />
-      ) : (
-        // A field in place of the title (the search box): the same bar, without the heading.
-        <header className={styles.bar}>
-          <div className={styles.row} style={{ height: px(56) }}>
-            {canGoBack ? <BackButton /> : null}
-            <div className={styles.titleBox}>{title}</div>
-          </div>
-        </header>
-      )}
+    // Anything but a plain text stands in the title's place as a field (the search box).
+    <AppBarColumn
+      title={title}
+      field={typeof title !== 'string'}
+      onClick={onBodyTap ? (e) => onBodyTap(e.target) : undefined}
+    >
       <main className={styles.body}>{children}</main>
       {footer ? <footer className={styles.footer}>{footer}</footer> : null}
-    </div>
+    </AppBarColumn>
   );
 }

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { CSSProperties, ReactNode } from 'react';
-import { Nav, useRoute } from '@/framework';
-import { AppBarWidget } from '@/common/widgets/app_bar';
+import { AppBarColumn } from '@/common/widgets/app_bar';
 import styles from './page_frame.module.css';
 
 export interface PageFrameProps {
@@ -9,20 +8,12 @@ export interface PageFrameProps {
   children: ReactNode;
 }
 
-/** Back does nothing on the bottom page, which is also the page a tab of the shell is drawn in. */
-function useCanGoBack(): boolean {
-  const route = useRoute();
-  return route !== null && Nav.stack.indexOf(route) > 0;
-}
-
 /** A bare page: a title bar with a back arrow where back leads somewhere, and a centred, scrolling body. */
 export function PageFrame({ title, children }: PageFrameProps) {
-  const canGoBack = useCanGoBack();
   return (
-    <div className={styles.page}>
-      <AppBarWidget title={title} back={canGoBack} />
+    <AppBarColumn title={title}>
       <main className={styles.body}>{children}</main>
-    </div>
+    </AppBarColumn>
   );
 }
 
