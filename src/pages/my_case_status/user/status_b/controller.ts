@@ -10,13 +10,13 @@ import {
   SavaCaseProcessReq,
 } from '@/common/models/requests/order_case';
 import { AliPayService } from '@/common/services/alipay';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { toMyFile } from '@/common/utils/photo_source';
 import { PickerImageWidget } from '@/common/utils/picker_image';
 import { TextController } from '@/common/widgets';
 import { GalleryWidget } from '@/common/widgets/gallery';
-import { ActionLock } from '@/pages/my_case_status/shared/action_lock';
 import { RatedCaseOrderController } from '@/pages/my_case_status/shared/rated_case_order_controller';
 
 export const VIEW_ID = 'status_b';
@@ -33,7 +33,12 @@ export class StatusBController extends RatedCaseOrderController {
   readonly progressTitleController = new TextController();
   readonly commentController = new TextController();
 
-  private readonly lock = new ActionLock();
+  // Each action runs once at a time; different ones may overlap.
+  private readonly sendingMaterial = new Exclusive();
+  private readonly paying = new Exclusive();
+  private readonly payingProgress = new Exclusive();
+  private readonly sendingProgress = new Exclusive();
+  private readonly sendingComment = new Exclusive();
 
   onCancelTap(): void {
     debugLog('撤销发布的案件');
@@ -88,7 +93,7 @@ export class StatusBController extends RatedCaseOrderController {
 
   /** Supplementary material. */
   onaddAttch(): Promise<void> {
-    return this.lock.run('material', async () => {
+    return this.sendingMaterial.run(async () => {
       const orderNo = this.caseData?.orderNo;
       Loading.show('提交中');
       const ok = await this._upload(this.materialFiles, this.materialUrls, '补充材料');
@@ -111,7 +116,7 @@ export class StatusBController extends RatedCaseOrderController {
 
   /** "去付款" on the service fee: the agreement first, then Alipay; pops once paid. */
   onPayTap(): Promise<void> {
-    return this.lock.run('pay', async () => {
+    return this.paying.run(async () => {
       const outcome = await this.payFee();
       if (outcome === null) return;
       if (outcome === 'paid') {
@@ -124,7 +129,7 @@ export class StatusBController extends RatedCaseOrderController {
 
   /** A progress entry's payment; the case reloads once it is paid. */
   onPayOrderProcessTap(entry: OrderProcessList): Promise<void> {
-    return this.lock.run('process-pay', async () => {
+    return this.payingProgress.run(async () => {
       const orderSubNo = entry.orderSubNo;
       if (!orderSubNo) return;
       debugLog('进度支付', orderSubNo);
@@ -142,7 +147,7 @@ export class StatusBController extends RatedCaseOrderController {
 
   /** The lawyer's progress entry; the card has checked that `title` is not empty. */
   onLawyerAddProssTap(title: string): Promise<void> {
-    return this.lock.run('progress', async () => {
+    return this.sendingProgress.run(async () => {
       if (!(await this._upload(this.progressFiles, this.progressUrls, '附件'))) return;
       if (this.closed) return;
       const req = SavaCaseProcessReq.create({
@@ -168,7 +173,7 @@ export class StatusBController extends RatedCaseOrderController {
 
   /** The client's rating of a finished case; the form keeps its values. */
   onCommentTap(): Promise<void> {
-    return this.lock.run('comment', async () => {
+    return this.sendingComment.run(async () => {
       const caseComment = this.commentController.text;
       if (caseComment === '') {
         Loading.toast(COMMENT_HINT);
