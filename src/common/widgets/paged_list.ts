@@ -1,5 +1,5 @@
 import { Controller } from '@/framework';
-import { FIRST_PAGE, PAGE_SIZE } from '@/common/models/fields';
+import { FIRST_PAGE } from '@/common/models/fields';
 import { RefreshController } from './refresh_controller';
 
 export interface PagedListOptions<T> {
@@ -25,7 +25,6 @@ export interface PagedListOptions<T> {
  */
 export class PagedList<T> {
   readonly refreshController = new RefreshController();
-  readonly pageSize = PAGE_SIZE;
   records: readonly T[] = [];
   pageIndex = FIRST_PAGE;
 

@@ -15,7 +15,6 @@ import { RefreshController } from '@/common/widgets/refresh_controller';
 
 export const VIEW_ID = 'case_list';
 export const LAWYERS_ONLY = '很抱歉，为保障当事人权益，仅认证律师可查';
-const PAGE_SIZE = 10;
 
 /** The category wheels: each top category over its children. */
 export function categoryWheels(all: readonly Map<KeyValueModel, KeyValueModel[]>[]): PickerItem<KeyValueModel>[] {
@@ -38,7 +37,6 @@ export class CaseListController extends Controller {
   records: MyPublishRecord[] = [];
   readonly refreshController = new RefreshController();
   pageIndex = 1;
-  readonly pageSize = PAGE_SIZE;
 
   // Each load gets a number; a reply to a load that another one has replaced is dropped.
   private loadSeq = 0;
