@@ -69,10 +69,10 @@ async function loadCached<T>(
   }
 }
 
-/** Reference data, the theme choice, the SMS countdown and the version check. */
 /** Taps on "升级" closer than this to the last opening belong to the same burst. */
 export const UPGRADE_TAP_GAP_MS = 1000;
 
+/** Reference data, the theme choice, the SMS countdown and the version check. */
 export class ConfigService {
   static get to(): ConfigService {
     return Get.find(ConfigService);
