@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { openRoute } from '../support/app';
+import { pickFromAlbum } from '../support/photos';
 import { STAND_IN } from '../support/stand_in';
 
 /** 2024-01-30 10:00 in Shanghai. */
@@ -31,15 +32,6 @@ export async function fake(request: APIRequestContext, control: string, data: Re
 }
 
 /** Picks one picture through the photo sheet's "从相册中选取". */
-export async function pickPhoto(page: Page, addTile: ReturnType<Page['getByRole']>): Promise<void> {
-  await addTile.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册中选取' }).click();
-  await (await chooser).setFiles({ name: 'material.png', mimeType: 'image/png', buffer: PNG });
+export function pickPhoto(page: Page, addTile: ReturnType<Page['getByRole']>): Promise<void> {
+  return pickFromAlbum(page, addTile, ['material.png']);
 }
-
-// A 1 × 1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);

@@ -1,20 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { pickDay } from '../support/date_picker';
-
-// A 1 × 1 PNG: the stand-in keeps uploads as they come.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+import { pickFromAlbum } from '../support/photos';
 
 export const REMARK = '对方拖欠货款两年未还。';
 
 /** Adds PNG photos through "添加附件" → "从相册中选取" (the browser's file chooser). */
 export async function addPhotos(page: Page, form: Locator, names: string[]): Promise<void> {
-  await form.getByRole('button', { name: '添加附件' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册中选取' }).click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+  await pickFromAlbum(page, form.getByRole('button', { name: '添加附件' }), names);
   await expect(form.getByTestId('photo-count')).toHaveText(String(names.length));
 }
 
