@@ -41,7 +41,7 @@ describe('Global.init', () => {
     expect(Global.setSystemUi).toHaveBeenCalledTimes(1);
     expect(puts.map((p) => p.name)).toEqual(ORDER);
     expect(puts.every((p) => p.storageReady)).toBe(true);
-  });
+  }, 20_000); // the services' code is imported on first use, which a loaded machine can take seconds over
 
   it('fails, registering nothing, when the preference store cannot be opened', async () => {
     vi.spyOn(Global, 'setSystemUi').mockResolvedValue();

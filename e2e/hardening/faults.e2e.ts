@@ -77,6 +77,8 @@ for (const fault of FAULTS) {
     await scriptFakes(page, { oneTap: { available: false } });
     await startApp(page);
     await expect(shell(page)).toBeVisible();
+    // The shell asks once it is up; a hang's time-out can only be run out after the request has gone.
+    await expect.poll(async () => (await sentRequests(request, '/common/appVersion')).length).toBe(1);
     await expectFailureShown(page, fault);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await shell(page).getByRole('button', { name: '我的' }).click();
