@@ -93,6 +93,8 @@ export default defineConfig(({ mode, command }) => {
           'yet-another-react-lightbox/plugins/inline',
           'yet-another-react-lightbox/plugins/zoom',
           '@floating-ui/react',
+          'react-pdf',
+          'signature_pad',
         ]
       : [];
   return {
