@@ -34,6 +34,16 @@ export interface E2eWechatScript {
   shareSent?: boolean;
 }
 
+export interface E2eLocationScript {
+  /** Reported on each fix, e.g. { city: '上海市', adCode: '310104', latitude: 31.2, longitude: 121.4 }. */
+  result?: Record<string, unknown>;
+  /** Without a result: each fix reports this SDK error code instead. */
+  errorCode?: number;
+  errorInfo?: string;
+  /** Wait before the first fix (default 0). Neither result nor error: no fix ever comes. */
+  delayMs?: number;
+}
+
 export interface E2eCall {
   plugin: string;
   method: string;
@@ -44,6 +54,7 @@ export interface E2eHooks {
   oneTap?: E2eOneTapScript;
   alipay?: E2eAlipayScript;
   wechat?: E2eWechatScript;
+  location?: E2eLocationScript;
   /** Every call the fakes received, oldest first; created when absent. */
   calls?: E2eCall[];
 }
