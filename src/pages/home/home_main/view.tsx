@@ -1,0 +1,138 @@
+import { useCallback } from 'react';
+import { definePage, px, useUpdate, w } from '@/framework';
+import type { AdvideListData } from '@/common/models/lawyer';
+import { IconWidget, Tap, TextWidget } from '@/common/widgets';
+import { AdviceListItemWidget } from '@/common/widgets/advice_item';
+import { CarouselWidget } from '@/common/widgets/carousel';
+import { MarqueeWidget } from '@/common/widgets/marquee';
+import { RefreshList } from '@/common/widgets/refresh_list';
+import { HomeMainController } from './controller';
+import { BuildListTitle, DataPenelWidget } from './widgets/data_panel';
+import styles from './view.module.css';
+
+const INSET = px(16);
+
+function Circle({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
+  return (
+    <Tap className={styles.circle} label={label} onTap={onTap} style={{ width: w(60), height: w(60) }}>
+      <IconWidget type="image" asset={asset} size={w(36)} width={w(33)} height={w(36)} />
+    </Tap>
+  );
+}
+
+function TopRow({ controller: c }: { controller: HomeMainController }) {
+  return (
+    <div className={styles.topBand} style={{ top: w(100), height: w(60) }}>
+      <div className={styles.topRow} style={{ height: w(44), padding: `0 ${w(20)}` }}>
+        {c.hasLocatedAreaCode ? (
+          <Tap label="重新定位" onTap={() => c.onTapAddr()}>
+            <span className={styles.city}>{TextWidget.title2(c.locationCity(), { color: '#FFFFFF' })}</span>
+          </Tap>
+        ) : (
+          <Circle asset="assets/images/location.png" label="定位" onTap={() => void c.startLocation()} />
+        )}
+        <Circle asset="assets/images/customer.png" label="客服" onTap={() => c.onCustomerService()} />
+      </div>
+    </div>
+  );
+}
+
+function NoticeBar({ controller: c }: { controller: HomeMainController }) {
+  const notices = c.notices;
+  return (
+    <Tap
+      className={styles.noticeBar}
+      label="公告"
+      onTap={() => c.onNoticeTap()}
+      style={{ height: w(120), paddingLeft: w(40), paddingBottom: w(20), borderRadius: `${w(40)} ${w(40)} 0 0` }}
+    >
+      {notices.length > 0 ? (
+        <MarqueeWidget
+          count={notices.length}
+          interval={5}
+          height={w(100)}
+          itemBuilder={(i) => (
+            <div className={styles.notice}>
+              <IconWidget type="image" asset="assets/images/speaker.png" size={w(36)} width={w(36)} height={w(34)} />
+              <span style={{ width: w(20), flex: 'none' }} />
+              {TextWidget.body2(notices[i]?.title ?? '', { overflow: 'ellipsis' })}
+            </div>
+          )}
+        />
+      ) : null}
+    </Tap>
+  );
+}
+
+function BannerArea({ controller: c }: { controller: HomeMainController }) {
+  useUpdate(c, 'home_banner');
+  return (
+    <div className={styles.banner}>
+      <div className={styles.carousel} style={{ height: w(480) }}>
+        <CarouselWidget
+          items={c.banners}
+          currentIndex={c.bannerIndex}
+          height={480}
+          indicatorBottom={140}
+          onPageChanged={(i) => c.onChangeBanner(i)}
+          onTap={(i, banner) => c.onBannerTap(i, banner)}
+        />
+        <TopRow controller={c} />
+        <NoticeBar controller={c} />
+      </div>
+      <div className={styles.strip} style={{ height: w(40), borderRadius: `${w(40)} ${w(40)} 0 0`, background: '#FFFFFF' }} />
+    </div>
+  );
+}
+
+function Leading({ controller: c }: { controller: HomeMainController }) {
+  return (
+    <>
+      <BannerArea controller={c} />
+      <div className={styles.stats} style={{ height: w(160) }}>
+        <DataPenelWidget statistics={c.statistics} />
+        <div className={styles.statsFoot} style={{ height: w(40), borderRadius: `${w(40)} ${w(40)} 0 0` }} />
+      </div>
+      <div style={{ padding: `0 ${INSET}` }}>
+        <BuildListTitle title="优选律师" />
+      </div>
+    </>
+  );
+}
+
+function HomeMainView({ controller: c }: { controller: HomeMainController }) {
+  useUpdate(c, 'home_main');
+  const renderItem = useCallback(
+    (item: AdvideListData) => (
+      <div style={{ padding: `0 ${INSET}` }}>
+        <AdviceListItemWidget item={item} height={280} onTap={() => c.onCaseItemOnTap(item)} />
+      </div>
+    ),
+    [c],
+  );
+  return (
+    <div className={styles.page} data-page="home">
+      <RefreshList
+        controller={c.refreshController}
+        items={c.lawyers}
+        itemKey={(item, i) => item.id ?? i}
+        renderItem={renderItem}
+        onRefresh={() => void c.onRefresh()}
+        onLoading={() => void c.onLoading()}
+        enablePullDown
+        enablePullUp={false}
+        emptyPlaceholder
+        rowExtent={w(280)}
+        leading={<Leading controller={c} />}
+        style={{ paddingBottom: w(200) }}
+      />
+    </div>
+  );
+}
+
+export const HomeMainPage = definePage({
+  controller: () => new HomeMainController(),
+  view: HomeMainView,
+});
+
+export default HomeMainPage;

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { definePage, useUpdate, w } from '@/framework';
+import type { ListMessageRecord } from '@/common/models/public';
+import { BuildTitle, Glyph, Tap, TextWidget } from '@/common/widgets';
+import { cardStyle } from '@/common/widgets/layout';
+import { RefreshList } from '@/common/widgets/refresh_list';
+import { PageBar } from '@/pages/placeholder/page_bar';
+import { NoticeController } from './controller';
+import styles from './view.module.css';
+
+function NoticeCard({ notice, onToggle }: { notice: ListMessageRecord; onToggle: () => void }) {
+  const open = notice.expanded;
+  return (
+    <div style={{ padding: w(20) }}>
+      <div className={styles.card} style={{ ...cardStyle({ radius: w(20) }), padding: w(20) }} data-expanded={open ? '' : undefined}>
+        <div className={styles.head}>
+          <div className={styles.title}>
+            <BuildTitle title={notice.title ?? ''} />
+          </div>
+          <Tap label={open ? '收起' : '展开'} onTap={onToggle} className={open ? styles.up : undefined}>
+            <Glyph icon="keyboardArrowDown" size={w(50)} color="rgba(0, 0, 0, 0.3)" />
+          </Tap>
+        </div>
+        {/* Plain text: notices are never read as markup. */}
+        {open ? TextWidget.body2(notice.content ?? '', { maxLines: Number.MAX_SAFE_INTEGER, color: 'rgba(0, 0, 0, 0.8)' }) : null}
+      </div>
+    </div>
+  );
+}
+
+function NoticeView({ controller: c }: { controller: NoticeController }) {
+  useUpdate(c, 'notice');
+  const renderItem = useCallback((notice: ListMessageRecord) => <NoticeCard notice={notice} onToggle={() => c.onItemTap(notice)} />, [c]);
+  return (
+    <div className={styles.page}>
+      <PageBar title={TextWidget.title2('公告消息')} />
+      <div className={styles.body}>
+        <RefreshList
+          controller={c.refreshController}
+          items={c.notices}
+          itemKey={(n, i) => `${n.id ?? ''}-${i}`}
+          renderItem={renderItem}
+          onRefresh={() => void c.onRefresh()}
+          onLoading={() => void c.onLoading()}
+          enablePullDown
+          enablePullUp
+        />
+      </div>
+    </div>
+  );
+}
+
+export const NoticePage = definePage({
+  controller: () => new NoticeController(),
+  view: NoticeView,
+});
+
+export default NoticePage;
