@@ -106,8 +106,9 @@ export const lawyerOps: Op[] = [
       need(lawyer.memberId !== member.id, '不能向自己发起咨询');
       const orderCount = num(body, 'orderCount');
       need(orderCount === 1 || orderCount === 2 || orderCount === 4, '请选择咨询时长');
-      const levelOneId = filled(body, 'levelOneId', '咨询类型');
-      need(findCategory(state, levelOneId), '咨询类型不存在');
+      // The consultation type is optional: without one all four level members come as null.
+      const levelOneId = text(body, 'levelOneId') ?? '';
+      if (levelOneId !== '') need(findCategory(state, levelOneId), '咨询类型不存在');
       const id = nextId(state);
       const orderNo = `Z${Date.now()}${id}`;
       state.consults.unshift({
@@ -119,7 +120,7 @@ export const lawyerOps: Op[] = [
         memberId: member.id,
         lawyerId: lawyer.id,
         levelOneId,
-        levelOneName: text(body, 'levelOneName') ?? findCategory(state, levelOneId)?.name ?? '',
+        levelOneName: text(body, 'levelOneName') ?? (levelOneId === '' ? '' : findCategory(state, levelOneId)?.name) ?? '',
         levelTwoId: text(body, 'levelTwoId'),
         levelTwoName: text(body, 'levelTwoName'),
         consultStar: null,

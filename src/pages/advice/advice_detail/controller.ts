@@ -1,0 +1,137 @@
+import { Controller, Nav } from '@/framework';
+import { LawyerApi } from '@/common/api/lawyer';
+import { UserApi } from '@/common/api/user';
+import { KeyValueModel } from '@/common/models/kv';
+import type { GetLawyerData } from '@/common/models/lawyer';
+import { GetLawyerReq, SaveOrderConsultReq } from '@/common/models/requests/lawyer';
+import { FavoriteReq } from '@/common/models/requests/user';
+import { ConfigService } from '@/common/services/config';
+import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { Loading } from '@/common/utils/loading';
+import { debugLog } from '@/common/utils/logger';
+import { categoryChoice, categoryWheel, type CategoryAll } from '../category_choice';
+import { confirmUnfollow } from './widgets/unfollow_dialog';
+
+export const MSG_PICK_TIME = '请选择咨询时间';
+export const TIME_LABEL = '选择时间';
+
+export class AdviceDetailController extends Controller {
+  lawerid = '';
+  lawyer: GetLawyerData | null = null;
+  readonly timeOptions: readonly KeyValueModel[] = [new KeyValueModel('1', '半小时'), new KeyValueModel('2', '1小时'), new KeyValueModel('4', '2小时')];
+  timeIndexes: number[] = [];
+  timeLabel = TIME_LABEL;
+  readonly categoryAll: CategoryAll = ConfigService.to.categoryall;
+  categoryIndexes: number[] = [];
+  /** The follow toggle or the way to the payment page is on its way: a second tap waits for it. */
+  private favoriting = false;
+  private applying = false;
+
+  override onInit(): void {
+    const args = this.route.arguments;
+    this.lawerid = typeof args === 'string' || typeof args === 'number' ? String(args) : '';
+    debugLog(`请求律师id ${this.lawerid}`);
+    void this._initData();
+  }
+
+  async _initData(): Promise<void> {
+    try {
+      this.lawyer = await LawyerApi.getLawyer(GetLawyerReq.create({ id: this.lawerid }));
+    } catch (error) {
+      // The interceptor has shown why; the body stays empty.
+      debugLog('律师详情加载失败', String(error));
+    }
+    this.update(['advice_detail']);
+  }
+
+  get selectTimeCount(): number | null {
+    const option = this.timeIndexes.length > 0 ? this.timeOptions[this.timeIndexes[0]!] : undefined;
+    if (!option) return null;
+    debugLog(`-------------------select TimeCount ${option.key} ${option.value}`);
+    return Number(option.key);
+  }
+
+  get caseType(): string {
+    return categoryChoice(this.categoryAll, this.categoryIndexes)?.top.value ?? '+咨询类型';
+  }
+
+  async onFavoriteTap(): Promise<void> {
+    const lawyer = this.lawyer;
+    if (lawyer === null || this.favoriting) return;
+    this.favoriting = true;
+    try {
+      if (lawyer.favoriteFlag === true) {
+        const answer = await confirmUnfollow();
+        debugLog('删除按钮被 点击 2 ');
+        if (answer !== true) return;
+      }
+      await UserApi.favorite(FavoriteReq.create({ lawyerId: lawyer.id ?? '' }));
+      lawyer.favoriteFlag = !(lawyer.favoriteFlag ?? false);
+      Loading.success('提交成功');
+      this.update(['advice_detail']);
+    } catch (error) {
+      debugLog('关注失败', String(error));
+    } finally {
+      this.favoriting = false;
+    }
+  }
+
+  onTapTimeFilter(): void {
+    if (this.timeIndexes.length === 0) this.timeIndexes.push(0);
+    void ActionBottomSheet.data({
+      title: '选择时间',
+      data: this.timeOptions.map((o) => ({ text: o.value, value: o })),
+      selection: this.timeIndexes,
+      onApply: (values) => {
+        const first = values[0];
+        if (!first) return;
+        this.timeLabel = first.value;
+        this.update(['advice_detail']);
+      },
+    });
+  }
+
+  onTapCaseType(): void {
+    if (this.categoryIndexes.length === 0) this.categoryIndexes.push(0, 0);
+    void ActionBottomSheet.data({
+      title: '案件类型',
+      data: categoryWheel(this.categoryAll),
+      selection: this.categoryIndexes,
+      onApply: (values) => {
+        if (values.length !== 2) return;
+        debugLog(values.map((v) => `${v.key} ${v.value}`).join(' '), this.categoryIndexes.join(','));
+        this.update(['advice_detail']);
+      },
+    }).then(() => this.update(['advice_detail']));
+  }
+
+  /** "发起咨询": needs the loaded lawyer and a duration, then opens the confirmation. */
+  async onApplyService(): Promise<void> {
+    const lawyer = this.lawyer;
+    if (lawyer === null || this.applying) return;
+    const orderCount = this.selectTimeCount;
+    if (orderCount === null) {
+      Loading.toast(MSG_PICK_TIME);
+      return;
+    }
+    const choice = categoryChoice(this.categoryAll, this.categoryIndexes);
+    const req = SaveOrderConsultReq.create({
+      lawyerId: lawyer.id,
+      levelOneId: choice?.top.key ?? null,
+      levelOneName: choice?.top.value ?? null,
+      levelTwoId: choice?.child?.key ?? null,
+      levelTwoName: choice?.child?.value ?? null,
+      orderCount,
+    });
+    this.applying = true;
+    try {
+      const payType = await LawyerApi.listDictPayType();
+      debugLog(JSON.stringify(SaveOrderConsultReq.toJson(req)));
+      void Nav.toNamed('/advice_advice_pay', { arguments: { item: lawyer, req, payType } });
+    } catch (error) {
+      debugLog('支付方式加载失败', String(error));
+    } finally {
+      this.applying = false;
+    }
+  }
+}

@@ -1,0 +1,110 @@
+import { useCallback } from 'react';
+import { definePage, px, useUpdate, w } from '@/framework';
+import type { AdvideListData } from '@/common/models/lawyer';
+import { ButtonWidget, Glyph, IconTextWidget, IconWidget } from '@/common/widgets';
+import { AdviceListItemWidget } from '@/common/widgets/advice_item';
+import { DropdownWidget } from '@/common/widgets/dropdown';
+import { MarqueeWidget } from '@/common/widgets/marquee';
+import { RefreshList } from '@/common/widgets/refresh_list';
+import { AdviceListController } from './controller';
+import styles from './view.module.css';
+
+const TAGS: readonly [string, string][] = [
+  ['assets/images/t1.png', '精选真实案件'],
+  ['assets/images/t2.png', '个人隐私保护'],
+  ['assets/images/t3.png', '专业律师服务'],
+];
+
+function Header({ controller: c }: { controller: AdviceListController }) {
+  const count = c.statistics.consultLawyerCount ?? '';
+  return (
+    <div className={styles.header} style={{ backgroundImage: "url(assets/images/appBarback.png)" }}>
+      <div className={styles.tags} style={{ marginBottom: w(20) }}>
+        {TAGS.map(([asset, text]) => (
+          <div key={text} className={styles.tag}>
+            <IconTextWidget icon={<IconWidget type="image" asset={asset} size={w(48)} />} text={text} textSize={w(24)} textColor="rgba(255, 255, 255, 0.5)" />
+          </div>
+        ))}
+      </div>
+      <div className={styles.running} style={{ borderRadius: w(30), marginBottom: w(20) }}>
+        <div style={{ width: w(400), height: w(50) }}>
+          <MarqueeWidget
+            count={1}
+            interval={5}
+            height={w(50)}
+            itemBuilder={() => (
+              <div className={styles.runningText} style={{ fontSize: w(24) }}>
+                {`目前有${count}名律师接受在线咨询`}
+              </div>
+            )}
+          />
+        </div>
+      </div>
+      <div className={styles.band} style={{ height: w(140), borderRadius: `${w(40)} ${w(40)} 0 0`, gap: w(10), padding: `${w(16)} ${w(20)} 0` }}>
+        <div className={styles.part} style={{ height: w(40) }} data-filter="sort">
+          <DropdownWidget items={c.sortOptions} text={c.selectedSort.value} textColor="#FFFFFF" iconColor="#FFFFFF" onChanged={(o) => c.onTapSyntheticFilter(o)} />
+        </div>
+        <div className={styles.part} data-filter="area">
+          {ButtonWidget.dropdown({
+            text: c.selectedArea?.cityName ?? '地区筛选',
+            icon: <Glyph icon="keyboardArrowDown" size={px(20)} color="#FFFFFF" />,
+            height: w(56),
+            fontSize: 14,
+            textColor: '#FFFFFF',
+            borderColor: '#FFFFFF',
+            onTap: () => c.onTapAddr(),
+          })}
+        </div>
+        <div className={styles.part} data-filter="category">
+          {ButtonWidget.dropdown({
+            text: c.caseType,
+            icon: <Glyph icon="keyboardArrowDown" size={px(20)} color="#FFFFFF" />,
+            height: w(56),
+            fontSize: 14,
+            textColor: '#FFFFFF',
+            borderRadius: 10,
+            onTap: () => c.onCasePicker(),
+          })}
+        </div>
+      </div>
+      <div className={styles.sheet} style={{ height: w(60), borderRadius: `${w(40)} ${w(40)} 0 0` }} />
+    </div>
+  );
+}
+
+function AdviceListView({ controller: c }: { controller: AdviceListController }) {
+  useUpdate(c, 'advice_list');
+  const renderItem = useCallback(
+    (item: AdvideListData) => (
+      <div style={{ padding: `0 ${w(20)}` }}>
+        <AdviceListItemWidget item={item} height={280} onTap={() => c.onCaseItemOnTap(item)} />
+      </div>
+    ),
+    [c],
+  );
+  return (
+    <div className={styles.page} data-page="advice_list">
+      <RefreshList
+        controller={c.refreshController}
+        items={c.lawyers}
+        itemKey={(item, i) => item.id ?? i}
+        renderItem={renderItem}
+        onRefresh={() => void c.onRefresh()}
+        onLoading={() => void c.onLoading()}
+        enablePullDown
+        enablePullUp={false}
+        emptyPlaceholder
+        rowExtent={w(280)}
+        leading={<Header controller={c} />}
+        style={{ paddingBottom: w(200) }}
+      />
+    </div>
+  );
+}
+
+export const AdviceListPage = definePage({
+  controller: () => new AdviceListController(),
+  view: AdviceListView,
+});
+
+export default AdviceListPage;
