@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consentGiven, currentTab, scriptFakes, shell, startApp } from '../support/app';
+import { tabButton } from '../support/session';
 import { header, lastSmsCode, resetStandIn, sentRequests } from '../support/stand_in';
 
 const PHONE = '13800000001';
@@ -25,7 +26,7 @@ test('SMS login from a guarded tab: validation, countdown, a wrong code, then ba
   await startApp(page);
   await expect(shell(page)).toBeVisible();
 
-  await shell(page).getByRole('button', { name: '咨询' }).click();
+  await tabButton(page, '咨询').click();
   const login = loginPage(page);
   await expect(login).toBeVisible();
   await expect(login.getByRole('button', { name: '手机号一键登录' })).toHaveCount(0);
@@ -86,7 +87,7 @@ test('SMS login from a guarded tab: validation, countdown, a wrong code, then ba
   expect(header(next!, 'Token')).toMatch(/.+/);
 
   const before = (await sentRequests(request)).length;
-  await shell(page).getByRole('button', { name: '咨询' }).click();
+  await tabButton(page, '咨询').click();
   await expect(currentTab(page)).toHaveText('咨询');
   await expect(loginPage(page)).toHaveCount(0);
 

@@ -36,11 +36,15 @@ export async function scriptFakes(page: Page, script: FakeScript = {}): Promise<
   }, script);
 }
 
-/** Starts as an installation whose user agreed to the privacy guide earlier. */
-export async function consentGiven(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * Starts as an installation whose user agreed to the privacy guide earlier and has since seen the home
+ * tab's location explanation; `locationAsked: false` leaves that explanation still to come.
+ */
+export async function consentGiven(page: Page, { locationAsked = true }: { locationAsked?: boolean } = {}): Promise<void> {
+  await page.addInitScript((asked) => {
     localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
-  });
+    if (asked) localStorage.setItem('CapacitorStorage.location_agree', 'true');
+  }, locationAsked);
 }
 
 /** Loads the app with a controllable clock and waits out the splash. */
@@ -91,5 +95,5 @@ export function shell(page: Page) {
 
 /** The tab the shell's bar marks as current. */
 export function currentTab(page: Page) {
-  return shell(page).locator('[data-current]');
+  return shell(page).locator('nav [data-current]');
 }

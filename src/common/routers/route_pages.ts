@@ -14,14 +14,14 @@ const protocol = new RouteProtocolMiddleware();
 // Guards run in the order listed.
 // prettier-ignore
 const list: RouteDef[] = [
-  { name: '/advice_advice_detail', page: placeholderPage('/advice_advice_detail'), middlewares: [auth] },
-  { name: '/advice_advice_list', page: placeholderPage('/advice_advice_list') },
-  { name: '/advice_advice_pay', page: placeholderPage('/advice_advice_pay') },
+  { name: '/advice_advice_detail', page: () => import('@/pages/advice/advice_detail/view'), middlewares: [auth] },
+  { name: '/advice_advice_list', page: () => import('@/pages/advice/advice_list/view') },
+  { name: '/advice_advice_pay', page: () => import('@/pages/advice/advice_pay/view') },
   { name: '/case_lawyer_case_detail', page: () => import('@/pages/case/case_detail/view'), middlewares: [auth] },
   { name: '/case_case_detail', page: () => import('@/pages/case/case_detail/view'), middlewares: [auth, lawyer] },
   { name: '/case_case_list', page: () => import('@/pages/case/case_list/view') },
   { name: '/case_case_search', page: () => import('@/pages/case/case_search/view') },
-  { name: '/home_home_main', page: placeholderPage('/home_home_main'), middlewares: [auth] },
+  { name: '/home_home_main', page: () => import('@/pages/home/home_main/view'), middlewares: [auth] },
   { name: '/me_account_auth', page: () => import('@/pages/me/account_auth/view'), middlewares: [auth] },
   { name: '/me_account_info', page: () => import('@/pages/me/account_info/view'), middlewares: [auth] },
   { name: '/me_account_iphone', page: () => import('@/pages/me/account_phone/view'), middlewares: [auth] },
@@ -56,7 +56,7 @@ const list: RouteDef[] = [
   { name: '/system_login_auto', page: () => import('@/pages/system/login_auto/view') },
   { name: '/system_main', page: () => import('@/pages/system/main/view'), middlewares: [protocol], binding: () => MainBinding.dependencies() },
   { name: '/protocol', page: () => import('@/pages/system/protocol/view'), fullscreenDialog: true },
-  { name: '/system_notice', page: placeholderPage('/system_notice'), middlewares: [auth] },
+  { name: '/system_notice', page: () => import('@/pages/system/notice/view'), middlewares: [auth] },
   { name: '/system_share', page: () => import('@/pages/system/share/view') },
   { name: '/system_splash', page: () => import('@/pages/system/splash/view') },
   { name: '/system_user_agreement', page: () => import('@/pages/system/user_agreement/view') },
