@@ -13,7 +13,7 @@ export function BackButton({ onTap = () => Nav.back(), color, className }: { onT
 }
 
 /** Back leads somewhere only above the bottom page (a tab of the shell is drawn in the bottom page). */
-function useCanGoBack(): boolean {
+export function useCanGoBack(): boolean {
   const route = useRoute();
   return route !== null && Nav.stack.indexOf(route) > 0;
 }

@@ -6,7 +6,8 @@ import { avatarTransitionName } from '@/common/widgets/advice_item';
 import { decimalText, str } from '@/common/widgets/case_item_format';
 import { cardStyle } from '@/common/widgets/layout';
 import { CaseSuccessItemWidget, StepStatus } from '@/common/widgets/steps';
-import { PageBar } from '@/pages/placeholder/page_bar';
+import { AppBarWidget } from '@/common/widgets/app_bar';
+import { useCanGoBack } from '@/common/widgets/app_bar';
 import { AdviceDetailController } from './controller';
 import styles from './view.module.css';
 
@@ -117,6 +118,7 @@ function Footer({ controller: c }: { controller: AdviceDetailController }) {
 
 function AdviceDetailView({ controller: c }: { controller: AdviceDetailController }) {
   useUpdate(c, 'advice_detail');
+  const canGoBack = useCanGoBack();
   const lawyer = c.lawyer;
   const follow = lawyer ? (
     ButtonWidget.iconTextOutlined({
@@ -134,7 +136,10 @@ function AdviceDetailView({ controller: c }: { controller: AdviceDetailControlle
   ) : null;
   return (
     <div className={styles.page} data-page="advice_detail">
-      <PageBar action={follow} />
+      <div className={styles.bar}>
+        <AppBarWidget title="" back={canGoBack} />
+        {follow ? <div className={styles.follow}>{follow}</div> : null}
+      </div>
       <div className={styles.body} style={{ padding: `0 ${px(8)}` }}>
         {lawyer ? (
           <>

@@ -5,6 +5,7 @@ import { ButtonWidget, Glyph, IconTextWidget, IconWidget } from '@/common/widget
 import { AdviceListItemWidget } from '@/common/widgets/advice_item';
 import { DropdownWidget } from '@/common/widgets/dropdown';
 import { MarqueeWidget } from '@/common/widgets/marquee';
+import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
 import { AdviceListController } from './controller';
 import styles from './view.module.css';
@@ -92,6 +93,7 @@ function AdviceListView({ controller: c }: { controller: AdviceListController })
         onRefresh={() => void c.onRefresh()}
         onLoading={() => void c.onLoading()}
         enablePullDown
+        footer={SmartRefresherFooterWidget}
         enablePullUp={false}
         emptyPlaceholder
         rowExtent={w(280)}

@@ -2,7 +2,8 @@ import { definePage, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, ImageWidget, TextWidget } from '@/common/widgets';
 import { decimalText, str } from '@/common/widgets/case_item_format';
 import { cardStyle } from '@/common/widgets/layout';
-import { PageBar } from '@/pages/placeholder/page_bar';
+import { AppBarWidget } from '@/common/widgets/app_bar';
+import { useCanGoBack } from '@/common/widgets/app_bar';
 import { AdvicePayController } from './controller';
 import styles from './view.module.css';
 
@@ -77,10 +78,11 @@ function PayRow({ controller: c }: { controller: AdvicePayController }) {
 
 function AdvicePayView({ controller: c }: { controller: AdvicePayController }) {
   useUpdate(c, 'advice_pay');
+  const canGoBack = useCanGoBack();
   if (c.req === null) return null;
   return (
     <div className={styles.page} data-page="advice_pay">
-      <PageBar title={TextWidget.title2('咨询服务确认')} />
+      <AppBarWidget title={TextWidget.title2('咨询服务确认')} back={canGoBack} />
       <div className={styles.body} style={{ padding: `${w(40)} ${w(20)} 0` }}>
         <LawyerCard controller={c} />
         <ServiceCard controller={c} />

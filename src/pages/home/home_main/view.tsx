@@ -5,6 +5,7 @@ import { IconWidget, Tap, TextWidget } from '@/common/widgets';
 import { AdviceListItemWidget } from '@/common/widgets/advice_item';
 import { CarouselWidget } from '@/common/widgets/carousel';
 import { MarqueeWidget } from '@/common/widgets/marquee';
+import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
 import { HomeMainController } from './controller';
 import { BuildListTitle, DataPenelWidget } from './widgets/data_panel';
@@ -120,6 +121,7 @@ function HomeMainView({ controller: c }: { controller: HomeMainController }) {
         onRefresh={() => void c.onRefresh()}
         onLoading={() => void c.onLoading()}
         enablePullDown
+        footer={SmartRefresherFooterWidget}
         enablePullUp={false}
         emptyPlaceholder
         rowExtent={w(280)}

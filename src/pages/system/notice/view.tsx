@@ -3,8 +3,10 @@ import { definePage, useUpdate, w } from '@/framework';
 import type { ListMessageRecord } from '@/common/models/public';
 import { BuildTitle, Glyph, Tap, TextWidget } from '@/common/widgets';
 import { cardStyle } from '@/common/widgets/layout';
+import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
-import { PageBar } from '@/pages/placeholder/page_bar';
+import { AppBarWidget } from '@/common/widgets/app_bar';
+import { useCanGoBack } from '@/common/widgets/app_bar';
 import { NoticeController } from './controller';
 import styles from './view.module.css';
 
@@ -30,10 +32,11 @@ function NoticeCard({ notice, onToggle }: { notice: ListMessageRecord; onToggle:
 
 function NoticeView({ controller: c }: { controller: NoticeController }) {
   useUpdate(c, 'notice');
+  const canGoBack = useCanGoBack();
   const renderItem = useCallback((notice: ListMessageRecord) => <NoticeCard notice={notice} onToggle={() => c.onItemTap(notice)} />, [c]);
   return (
     <div className={styles.page}>
-      <PageBar title={TextWidget.title2('公告消息')} />
+      <AppBarWidget title={TextWidget.title2('公告消息')} back={canGoBack} />
       <div className={styles.body}>
         <RefreshList
           controller={c.refreshController}
@@ -43,6 +46,7 @@ function NoticeView({ controller: c }: { controller: NoticeController }) {
           onRefresh={() => void c.onRefresh()}
           onLoading={() => void c.onLoading()}
           enablePullDown
+          footer={SmartRefresherFooterWidget}
           enablePullUp
         />
       </div>
