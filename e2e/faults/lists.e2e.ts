@@ -15,6 +15,11 @@ const FAULTS: { name: string; fault: Record<string, unknown>; message: string; l
 
 const ORDERS = '/me_advice_order_lawyer';
 
+// The home tab under it lists lawyers too.
+function followed(page: Page) {
+  return page.locator('[data-route="/me_follow"]');
+}
+
 function shown(page: Page, orderNo: string) {
   return page.locator(`[data-order="${orderNo}"]`).filter({ visible: true });
 }
@@ -65,17 +70,17 @@ const CALLS: Call[] = [
     path: '/lawyer/listLawyerFavorite',
     arrange: async (page) => {
       await openRoute(page, '/me_follow');
-      await expect(page.getByText('陈静')).toBeVisible();
+      await expect(followed(page).getByText('陈静')).toBeVisible();
     },
     act: (page) => pullDown(page),
     // The rows shown stay.
-    failed: (page) => expect(page.getByText('陈静')).toBeVisible(),
+    failed: (page) => expect(followed(page).getByText('陈静')).toBeVisible(),
     retry: async (page, request) => {
       const sent = (await sentRequests(request, '/lawyer/listLawyerFavorite')).length;
       await pullDown(page);
       await expect.poll(async () => (await sentRequests(request, '/lawyer/listLawyerFavorite')).length).toBe(sent + 1);
-      await expect(page.locator('[data-header]')).toHaveAttribute('data-header', 'completed');
-      await expect(page.getByText('陈静')).toBeVisible();
+      await expect(followed(page).locator('[data-header]')).toHaveAttribute('data-header', 'completed');
+      await expect(followed(page).getByText('陈静')).toBeVisible();
     },
   },
   {

@@ -7,6 +7,8 @@ import { DropdownWidget } from '@/common/widgets/dropdown';
 import { MarqueeWidget } from '@/common/widgets/marquee';
 import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
+import { BackButton } from '@/common/widgets/app_bar';
+import { useCanGoBack } from '@/pages/placeholder/page_frame';
 import { AdviceListController } from './controller';
 import styles from './view.module.css';
 
@@ -18,8 +20,11 @@ const TAGS: readonly [string, string][] = [
 
 function Header({ controller: c }: { controller: AdviceListController }) {
   const count = c.statistics.consultLawyerCount ?? '';
+  // Opened as a route (a banner's link) rather than as the tab, the page needs a way back.
+  const canGoBack = useCanGoBack();
   return (
     <div className={styles.header} style={{ backgroundImage: "url(assets/images/appBarback.png)" }}>
+      {canGoBack ? <BackButton color="#FFFFFF" className={styles.back} /> : null}
       <div className={styles.tags} style={{ marginBottom: w(20) }}>
         {TAGS.map(([asset, text]) => (
           <div key={text} className={styles.tag}>
