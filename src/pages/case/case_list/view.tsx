@@ -5,6 +5,8 @@ import { ButtonWidget, Glyph, Tap } from '@/common/widgets';
 import { CaseItemWidget } from '@/common/widgets/case_item';
 import { LawyerCaseItemWidget } from '@/common/widgets/lawyer_case_item';
 import { RefreshList } from '@/common/widgets/refresh_list';
+import { BackButton } from '@/common/widgets/app_bar';
+import { useCanGoBack } from '@/pages/placeholder/page_frame';
 import { CaseListController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
@@ -46,6 +48,7 @@ function Filters({ controller: c }: { controller: CaseListController }) {
 
 function CaseListView({ controller: c }: { controller: CaseListController }) {
   useUpdate(c, VIEW_ID);
+  const canGoBack = useCanGoBack();
   const examples = c.caseExampleMode;
   const renderItem = useCallback(
     (item: MyPublishRecord) =>
@@ -69,6 +72,7 @@ function CaseListView({ controller: c }: { controller: CaseListController }) {
         rowExtent={w(CARD_HEIGHT)}
         leading={
           <header className={styles.header} style={{ paddingTop: w(30), backgroundImage: 'url(assets/images/appBarback.png)' }}>
+            {canGoBack ? <BackButton color="#FFFFFF" className={styles.back} /> : null}
             <ModeSwitch controller={c} />
             <Filters controller={c} />
           </header>
