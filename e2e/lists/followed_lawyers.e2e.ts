@@ -44,7 +44,8 @@ test('ten followed lawyers, then the rest, then no more; an unfollow shows after
     await expect(detail).toContainText('2012');
     await session.toggleFollow(2012);
   } else {
-    await detail.getByText('取消关注').click();
+    // A followed lawyer's button reads "已关注"; a tap asks before unfollowing.
+    await detail.getByRole('button', { name: '已关注' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
   }
