@@ -1,6 +1,5 @@
 import { Nav, type RouteDef } from '@/framework';
 import { Tools } from '@/common/utils/tools';
-import { placeholderPage } from '@/pages/placeholder/placeholder_page';
 import { resolveLink } from './links';
 import { MainBinding } from '@/pages/system/main/binding';
 import { RouteAuthMiddleware, RouteLawyerMiddleware, RouteProtocolMiddleware } from './route_middlewares';
