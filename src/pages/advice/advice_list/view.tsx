@@ -8,7 +8,7 @@ import { MarqueeWidget } from '@/common/widgets/marquee';
 import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
 import { BackButton } from '@/common/widgets/app_bar';
-import { useCanGoBack } from '@/pages/placeholder/page_frame';
+import { useCanGoBack } from '@/common/widgets/app_bar';
 import { AdviceListController } from './controller';
 import styles from './view.module.css';
 

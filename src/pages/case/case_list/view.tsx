@@ -6,7 +6,7 @@ import { CaseItemWidget } from '@/common/widgets/case_item';
 import { LawyerCaseItemWidget } from '@/common/widgets/lawyer_case_item';
 import { RefreshList } from '@/common/widgets/refresh_list';
 import { BackButton } from '@/common/widgets/app_bar';
-import { useCanGoBack } from '@/pages/placeholder/page_frame';
+import { useCanGoBack } from '@/common/widgets/app_bar';
 import { CaseListController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
