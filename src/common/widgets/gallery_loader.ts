@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { DOWNLOAD_STALL_MS, stallAbort } from '@/common/utils/stall_abort';
 import { loadedFraction } from './gallery_state';
 
 export type GallerySource = { bytes: Uint8Array } | { url: string };
@@ -21,7 +22,7 @@ function measure(src: string): Promise<LoadedImage> {
 }
 
 /** A picture whose bytes stop coming for this long is given up and shown as failed. */
-export const IMAGE_STALL_MS = 20_000;
+export const IMAGE_STALL_MS = DOWNLOAD_STALL_MS;
 
 /**
  * A plain GET of the picture with its progress: no app headers (the login token stays with the
@@ -29,14 +30,7 @@ export const IMAGE_STALL_MS = 20_000;
  * large picture on a slow line still loads while one that stalls ends.
  */
 async function download(url: string, signal: AbortSignal, onProgress: (fraction: number) => void): Promise<Blob> {
-  const stall = new AbortController();
-  const forward = (): void => stall.abort();
-  signal.addEventListener('abort', forward, { once: true });
-  let timer = setTimeout(forward, IMAGE_STALL_MS);
-  const progressed = (): void => {
-    clearTimeout(timer);
-    timer = setTimeout(forward, IMAGE_STALL_MS);
-  };
+  const stall = stallAbort(IMAGE_STALL_MS, signal);
   try {
     const response = await fetch(url, { signal: stall.signal, credentials: 'omit' });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -48,15 +42,14 @@ async function download(url: string, signal: AbortSignal, onProgress: (fraction:
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      progressed();
+      stall.progressed();
       chunks.push(value as Uint8Array<ArrayBuffer>);
       received += value.length;
       onProgress(loadedFraction(received, expected));
     }
     return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
   } finally {
-    clearTimeout(timer);
-    signal.removeEventListener('abort', forward);
+    stall.dispose();
   }
 }
 

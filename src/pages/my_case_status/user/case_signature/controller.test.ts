@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import { Get, Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
 import { PublicApi } from '@/common/api/public';
 import { CaseData } from '@/common/models/case';
-import { loadingStore } from '@/common/utils/loading';
-import { CaseSignatureController, OVERLAY_FALLBACK_MS, type PdfFetch } from './controller';
+import { agreementPdfUrl } from '@/common/config/env';
+import { DISMISS_DELAY_MS, loadingStore, TOAST_DURATION_MS } from '@/common/utils/loading';
+import { DOWNLOAD_STALL_MS } from '@/common/utils/stall_abort';
+import { CaseSignatureController, fetchPdf, OVERLAY_FALLBACK_MS, type PdfFetch } from './controller';
 import * as exporter from './signature_export';
 
 vi.mock('@/common/api/order_case', () => ({
@@ -97,6 +101,43 @@ describe('loading the agreement', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(view().type).toBe('none');
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the agreement host never answering', () => {
+  let hang = true;
+  const server = setupServer(
+    http.get(agreementPdfUrl, async () => {
+      if (hang) await delay('infinite');
+      return new HttpResponse(PDF, { headers: { 'Content-Type': 'application/pdf' } });
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+
+  it('ends in "网络请求超时" once no bytes came for the stall time, frees the page, and opening it again loads', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    hang = true;
+    const c = open(fetchPdf);
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1);
+    expect(view()).toEqual({ type: 'indicator', text: '加载中' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(view()).toMatchObject({ type: 'toast', text: '网络请求超时' });
+    await vi.advanceTimersByTimeAsync(DISMISS_DELAY_MS + TOAST_DURATION_MS);
+    expect(loadingStore.getSnapshot()).toEqual({ view: { type: 'none' }, blocked: false });
+    expect(c.pdfData).toBeNull();
+    c.onClose();
+
+    hang = false;
+    const again = open(fetchPdf);
+    for (let i = 0; i < 100 && !again.pdfData; i++) await vi.advanceTimersByTimeAsync(1);
+    expect(again.pdfData).toEqual(PDF);
+    expect(view()).toEqual({ type: 'indicator', text: '加载中' });
+    again.onDocumentLoaded(3);
+    await vi.advanceTimersByTimeAsync(DISMISS_DELAY_MS);
+    expect(loadingStore.getSnapshot()).toEqual({ view: { type: 'none' }, blocked: false });
+    again.onClose();
   });
 });
 

@@ -6,14 +6,15 @@ import { PublicApi } from '@/common/api/public';
 import { agreementPdfUrl } from '@/common/config/env';
 import type { CaseData } from '@/common/models/case';
 import { ApplyOrderCaseReq, UploadCaseSignatureReq } from '@/common/models/requests/order_case';
+import { classifyError, decideFailure, RequestTimeout } from '@/common/services/wp_http';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
+import { DOWNLOAD_STALL_MS, stallAbort } from '@/common/utils/stall_abort';
 import { exportSignaturePng, type StrokePoint } from './signature_export';
 
 export const VIEW_ID = 'case_signature';
 /** The overlay never outlives this, whatever the download does. */
 export const OVERLAY_FALLBACK_MS = 20_000;
-const DOWNLOAD_TIMEOUT_MS = 60_000;
 
 /** The agreement's download: its own client, without the app's base URL, token or interceptors. */
 export type PdfFetch = (
@@ -21,13 +22,22 @@ export type PdfFetch = (
   onProgress: (loaded: number, total: number | undefined) => void,
 ) => Promise<Uint8Array>;
 
+/** The download ends when its bytes stop coming for the stall time, however long it has run. */
 export const fetchPdf: PdfFetch = async (url, onProgress) => {
-  const reply = await axios.create().get<ArrayBuffer>(url, {
-    responseType: 'arraybuffer',
-    timeout: DOWNLOAD_TIMEOUT_MS,
-    onDownloadProgress: (e) => onProgress(e.loaded, e.total || undefined),
-  });
-  return new Uint8Array(reply.data);
+  const stall = stallAbort(DOWNLOAD_STALL_MS, undefined, new RequestTimeout(DOWNLOAD_STALL_MS));
+  try {
+    const reply = await axios.create().get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      signal: stall.signal,
+      onDownloadProgress: (e) => {
+        stall.progressed();
+        onProgress(e.loaded, e.total || undefined);
+      },
+    });
+    return new Uint8Array(reply.data);
+  } finally {
+    stall.dispose();
+  }
 };
 
 /** The agreement as a PDF and the client's handwritten signature. */
@@ -114,6 +124,11 @@ export class CaseSignatureController extends Controller {
     } catch (error) {
       debugLog('请求pdf失败', String(error));
       this.endOverlay();
+      // A stalled download says so, as any request that ran out of time does.
+      if (!this.closed && axios.isAxiosError(error) && classifyError(error) === 'receiveTimeout') {
+        const { toast } = decideFailure('receiveTimeout');
+        if (toast !== null) Loading.error(toast);
+      }
     }
   }
 
