@@ -1,17 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { STAND_IN, resetStandIn, sentRequests } from '../support/stand_in';
+import { FAULTS, failNext, waitOutHang } from '../support/faults';
+import { resetStandIn, sentRequests } from '../support/stand_in';
 import { openRoute, pullDown } from '../lists/helpers';
 
-// Each main call of the own lists fails once each way; the failure table of the HTTP service decides
-// the message. After a reply that ends the sign-in (-6, an empty body) there is nothing to retry.
-const FAULTS: { name: string; fault: Record<string, unknown>; message: string; logsOut: boolean }[] = [
-  { name: 'HTTP 500', fault: { status: 500 }, message: '500 - Server error', logsOut: false },
-  { name: 'code 0', fault: { code: 0, msg: '服务繁忙，请稍后再试' }, message: '服务繁忙，请稍后再试', logsOut: false },
-  { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, message: '登录已过期', logsOut: true },
-  { name: 'an empty body', fault: { empty: true }, message: '请求发生错误', logsOut: true },
-  { name: 'an HTML body', fault: { body: '<html><body>502 Bad Gateway</body></html>' }, message: '请求发生错误', logsOut: false },
-];
+// Each main call of the own lists fails once each way of the shared table; the failure table of the
+// HTTP service decides the message. After a reply that ends the sign-in (-6, an empty body) there is
+// nothing to retry.
 
 const ORDERS = '/me_advice_order_lawyer';
 
@@ -130,17 +125,18 @@ test.beforeEach(async ({ page, request }) => {
 
 for (const call of CALLS) {
   for (const f of FAULTS) {
-    test(`${call.name}: ${f.name} shows "${f.message}"${f.logsOut ? '' : ' and a retry works'}`, async ({ page, request }) => {
+    test(`${call.name}: ${f.name} shows "${f.message}"${f.signsOut ? '' : ' and a retry works'}`, async ({ page, request }) => {
       await call.arrange(page);
-      await request.post(`${STAND_IN}/__fake/fail`, { data: { path: call.path, ...f.fault } });
+      const sent = await failNext(request, call.path, f);
       await call.act(page);
+      await waitOutHang(page, f, sent);
       await expect(page.getByText(f.message)).toBeVisible();
       await call.failed(page);
       // The toast runs out and nothing keeps the screen blocked.
       await page.clock.runFor(1500);
       await expect(page.getByRole('status')).toHaveCount(0);
       await expect(page.getByTestId('loading-blocker')).toHaveCount(0);
-      if (!f.logsOut) await call.retry(page, request);
+      if (!f.signsOut) await call.retry(page, request);
     });
   }
 }

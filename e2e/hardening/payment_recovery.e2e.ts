@@ -23,11 +23,10 @@ test('a hanging payment check gives way to "网络请求超时"; the page is usa
 
   // The first payment does not go through on the server; its check never answers.
   await request.post(`${STAND_IN}/__fake/pay-behaviour`, { data: { mode: 'never' } });
-  await failNext(request, '/pay/payCheck', HANG);
+  const sent = await failNext(request, '/pay/payCheck', HANG);
   await card.getByRole('button', { name: '去付款' }).click();
   await expect(page.getByText('请求中...')).toBeVisible();
-  await expect.poll(async () => (await sentRequests(request, '/pay/payCheck')).length).toBe(1);
-  await expectFailureShown(page, HANG);
+  await expectFailureShown(page, HANG, sent);
   await expect(page.getByText('支付成功')).toHaveCount(0);
 
   // The page answers touches again: another tab of the list opens.

@@ -1,8 +1,10 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { STAND_IN } from './stand_in';
+import { STAND_IN, sentRequests } from './stand_in';
 
 /** The app's time-out for a plain request (src/common/services/wp_http.ts). */
 export const REQUEST_TIMEOUT_MS = 15_000;
+/** An upload's, before the time its bytes need at 16 KB/s (a few small photos: well under a second). */
+export const UPLOAD_BASE_TIMEOUT_MS = 30_000;
 
 /** One way a call can fail, what the stand-in is told, and the message the app shows for it. */
 export interface FaultCase {
@@ -25,18 +27,38 @@ export const FAULTS: readonly FaultCase[] = [
   { name: 'a hang past the time-out', fault: { hang: true }, message: '网络请求超时', hangs: true },
 ];
 
+/** Waits until the failing call has reached the stand-in. */
+export type CallSent = () => Promise<void>;
+
 /** The next call of `path` fails this way. */
-export async function failNext(request: APIRequestContext, path: string, fault: FaultCase): Promise<void> {
+export async function failNext(request: APIRequestContext, path: string, fault: FaultCase): Promise<CallSent> {
+  const before = (await sentRequests(request, path)).length;
   const reply = await request.post(`${STAND_IN}/__fake/fail`, { data: { path, ...fault.fault } });
   expect(reply.ok()).toBe(true);
+  return () => expect.poll(async () => (await sentRequests(request, path)).length).toBeGreaterThan(before);
+}
+
+/**
+ * For a hang: once the call is out (when `sent` is given), runs the page clock past the time-out,
+ * so the app's timer is running before the clock moves. Any other way: nothing to wait for.
+ */
+export async function waitOutHang(
+  page: Page,
+  fault: FaultCase,
+  sent?: CallSent,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<void> {
+  if (!fault.hangs) return;
+  await sent?.();
+  await page.clock.runFor(timeoutMs + 100);
 }
 
 /**
  * After the failing call went out: runs the clock past the time-out for a hang, then checks the
  * message shows and the overlay does not stay.
  */
-export async function expectFailureShown(page: Page, fault: FaultCase): Promise<void> {
-  if (fault.hangs) await page.clock.runFor(REQUEST_TIMEOUT_MS + 100);
+export async function expectFailureShown(page: Page, fault: FaultCase, sent?: CallSent): Promise<void> {
+  await waitOutHang(page, fault, sent);
   await expect(page.getByText(fault.message, { exact: true })).toBeVisible();
   await expectOverlayGone(page);
 }
