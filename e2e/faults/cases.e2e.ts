@@ -1,34 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shell } from '../support/app';
 import { ACCOUNTS, openTab, startSignedIn } from '../support/session';
-import { resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
+import { FAULTS, failNext, UPLOAD_BASE_TIMEOUT_MS, waitOutHang } from '../support/faults';
+import { resetStandIn, sentRequests } from '../support/stand_in';
 import { fillCaseForm, REMARK } from '../cases/case_form';
-
-interface Mode {
-  name: string;
-  fault: Record<string, unknown>;
-  /** What the HTTP service shows for it. */
-  message: string;
-  /** The reply ends the sign-in, so trying again needs a new login. */
-  signsOut: boolean;
-}
-
-const MODES: Mode[] = [
-  { name: 'HTTP 500', fault: { status: 500 }, message: '500 - Server error', signsOut: false },
-  { name: 'code 0 with a message', fault: { code: 0, msg: '服务繁忙，请稍后再试' }, message: '服务繁忙，请稍后再试', signsOut: false },
-  { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, message: '登录已过期', signsOut: true },
-  { name: 'an empty body', fault: { empty: true }, message: '请求发生错误', signsOut: true },
-  { name: 'an HTML body', fault: { body: '<html><body>Bad gateway</body></html>' }, message: '请求发生错误', signsOut: false },
-];
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function failNext(request: APIRequestContext, path: string, fault: Record<string, unknown>): Promise<void> {
-  const reply = await request.post(`${STAND_IN}/__fake/fail`, { data: { path, ...fault } });
-  expect(reply.ok()).toBe(true);
-}
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
@@ -44,7 +23,7 @@ async function count(request: APIRequestContext, path: string): Promise<number> 
   return (await sentRequests(request, path)).length;
 }
 
-for (const mode of MODES) {
+for (const mode of FAULTS) {
   test.describe(`${mode.name}`, () => {
     for (const [call, path] of [
       ['the upload', '/common/upload'],
@@ -55,8 +34,9 @@ for (const mode of MODES) {
         await openTab(page, '发布案件');
         const form = shell(page);
         await fillCaseForm(page, form);
-        await failNext(request, path, mode.fault);
+        const sent = await failNext(request, path, mode);
         await form.getByRole('button', { name: '发布', exact: true }).click();
+        await waitOutHang(page, mode, sent, path === '/common/upload' ? UPLOAD_BASE_TIMEOUT_MS : undefined);
         // A failed upload shows why it stopped; a failed save shows the server's reason.
         await failedWith(page, path === '/common/upload' ? '附件提交失败' : mode.message);
         expect(await count(request, '/orderCase/saveOrderCase')).toBe(path === '/common/upload' ? 0 : 1);
@@ -72,8 +52,9 @@ for (const mode of MODES) {
 
     test(`the pool's list fails; it shows no cases${mode.signsOut ? '' : ', and the next visit loads them'}`, async ({ page, request }) => {
       await startSignedIn(page, ACCOUNTS.certifiedLawyer);
-      await failNext(request, '/orderCase/listWaitApply', mode.fault);
+      const sent = await failNext(request, '/orderCase/listWaitApply', mode);
       await openTab(page, '案池');
+      await waitOutHang(page, mode, sent);
       await failedWith(page, mode.message);
       await expect(shell(page).getByRole('button', { name: '申领', exact: true })).toHaveCount(0);
       if (mode.signsOut) return;
@@ -86,9 +67,10 @@ for (const mode of MODES) {
       await startSignedIn(page, ACCOUNTS.certifiedLawyer);
       await openTab(page, '案池');
       const claim = shell(page).getByRole('button', { name: '申领', exact: true }).first();
-      await failNext(request, '/orderCase/getOrderCase', mode.fault);
+      const sent = await failNext(request, '/orderCase/getOrderCase', mode);
       await claim.click();
       const detail = route(page, '/case_case_detail');
+      await waitOutHang(page, mode, sent);
       await failedWith(page, mode.message);
       await expect(detail.getByText('案件信息')).toHaveCount(0);
       await expect(detail.getByRole('button', { name: '申领' })).toHaveCount(0);
@@ -104,8 +86,9 @@ for (const mode of MODES) {
       await shell(page).getByRole('button', { name: '申领', exact: true }).first().click();
       const detail = route(page, '/case_case_detail');
       const apply = detail.getByRole('button', { name: '申领' });
-      await failNext(request, '/orderCase/applyOrderCase', mode.fault);
+      const sent = await failNext(request, '/orderCase/applyOrderCase', mode);
       await apply.click();
+      await waitOutHang(page, mode, sent);
       await failedWith(page, mode.message);
       await expect(apply).toBeVisible();
       if (mode.signsOut) return;
