@@ -1,25 +1,14 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute, pressBack } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
+import { FAULTS, failNext, waitOutHang } from '../support/faults';
+import { resetStandIn, sentRequests } from '../support/stand_in';
 import { caseOrderPage, CASE_ORDER, NOW, ORDERS, pickPhoto } from '../case_order/case_order';
 
-// Each way a call can fail, and what the HTTP service shows for it. The last two also end the session:
-// they get a test of their own, without the retry, and the client's or lawyer's form goes with the roles.
-const RECOVERABLE = [
-  { name: 'HTTP 500', fault: { status: 500 }, toast: '500 - Server error' },
-  { name: 'code 0 with a message', fault: { code: 0, msg: '服务繁忙，请稍后再试' }, toast: '服务繁忙，请稍后再试' },
-  { name: 'an HTML body', fault: { body: '<html><body>502 Bad Gateway</body></html>' }, toast: '请求发生错误' },
-] as const;
-const SIGNING_OUT = [
-  { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, toast: '登录已过期' },
-  { name: 'an empty body', fault: { empty: true }, toast: '请求发生错误' },
-] as const;
-
-async function failNext(request: APIRequestContext, path: string, fault: Record<string, unknown>): Promise<void> {
-  const reply = await request.post(`${STAND_IN}/__fake/fail`, { data: { path, ...fault } });
-  expect(reply.ok()).toBe(true);
-}
+// Each way a call can fail (the shared table). The two that end the session get a test of their own,
+// without the retry, and the client's or lawyer's form goes with the roles.
+const RECOVERABLE = FAULTS.filter((f) => !f.signsOut);
+const SIGNING_OUT = FAULTS.filter((f) => f.signsOut);
 
 /** The message shows, the overlay goes, and the toast runs out. */
 async function shows(page: Page, toast: string): Promise<void> {
@@ -140,15 +129,16 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const j of JOURNEYS) {
-  test(`${j.call}: 500, code 0 and HTML each show their message and keep the input; a double-tapped retry sends once`, async ({
+  test(`${j.call}: 500, code 0, HTML and a hang each show their message and keep the input; a double-tapped retry sends once`, async ({
     page,
     request,
   }) => {
     const { act, kept, done } = await j.setUp(page);
     for (const mode of RECOVERABLE) {
-      await failNext(request, j.path, mode.fault);
+      const sent = await failNext(request, j.path, mode);
       await act();
-      await shows(page, mode.toast);
+      await waitOutHang(page, mode, sent);
+      await shows(page, mode.message);
       await kept();
     }
     const before = (await sentRequests(request, j.path)).length;
@@ -159,11 +149,11 @@ for (const j of JOURNEYS) {
   });
 
   for (const mode of SIGNING_OUT) {
-    test(`${j.call}: ${mode.name} shows "${mode.toast}" and the overlay goes`, async ({ page, request }) => {
+    test(`${j.call}: ${mode.name} shows "${mode.message}" and the overlay goes`, async ({ page, request }) => {
       const { act, done } = await j.setUp(page);
-      await failNext(request, j.path, mode.fault);
+      await failNext(request, j.path, mode);
       await act();
-      await shows(page, mode.toast);
+      await shows(page, mode.message);
       await expect(page.getByText(done)).toHaveCount(0);
     });
   }
@@ -172,9 +162,10 @@ for (const j of JOURNEYS) {
 test('the case order failing to load shows the message and no footer; opening it again loads it', async ({ page, request }) => {
   await startSignedIn(page, ACCOUNTS.verifiedClient);
   for (const mode of RECOVERABLE) {
-    await failNext(request, '/orderCase/getOrderCase', mode.fault);
+    const sent = await failNext(request, '/orderCase/getOrderCase', mode);
     await openRoute(page, CASE_ORDER, ORDERS.applied);
-    await shows(page, mode.toast);
+    await waitOutHang(page, mode, sent);
+    await shows(page, mode.message);
     await expect(caseOrderPage(page).getByText('案件信息')).toHaveCount(0);
     await expect(caseOrderPage(page).getByTestId('case-footer')).toHaveCount(0);
     await pressBack(page);
@@ -187,9 +178,10 @@ test('the case order failing to load shows the message and no footer; opening it
 test('the agreement failing to load: "手写签名" answers "协议加载中"; opening it again loads it', async ({ page, request }) => {
   await open(page, ACCOUNTS.verifiedClient, ORDERS.unsigned);
   for (const mode of RECOVERABLE) {
-    await failNext(request, '/orderCase/getSignature', mode.fault);
+    const sent = await failNext(request, '/orderCase/getSignature', mode);
     await caseOrderPage(page).getByRole('button', { name: '去付款' }).click();
-    await shows(page, mode.toast);
+    await waitOutHang(page, mode, sent);
+    await shows(page, mode.message);
     const signing = page.locator('[data-route=""]').last();
     await signing.getByRole('button', { name: '手写签名' }).click();
     await expect(page.getByText('协议加载中')).toBeVisible();
