@@ -35,9 +35,9 @@ for (const fault of FAULTS) {
     const sms = await lastSmsCode(request, PHONE);
     await code.fill(sms);
 
-    await failNext(request, '/member/loginWithCode', fault);
+    const sent = await failNext(request, '/member/loginWithCode', fault);
     await submit.dblclick();
-    await expectFailureShown(page, fault);
+    await expectFailureShown(page, fault, sent);
     expect(await sentRequests(request, '/member/loginWithCode')).toHaveLength(1);
     await expect(phone).toHaveValue(PHONE);
     await expect(code).toHaveValue(sms);
@@ -53,12 +53,12 @@ for (const fault of FAULTS) {
     request,
   }) => {
     await scriptFakes(page, { oneTap: { available: true, token: 'dev-onetap-13800000002' } });
-    await failNext(request, '/member/loginQuick', fault);
+    const sent = await failNext(request, '/member/loginQuick', fault);
     await startApp(page);
     await shell(page).getByRole('button', { name: '我的' }).click();
     const login = loginPage(page);
     await expect(login).toBeVisible();
-    await expectFailureShown(page, fault);
+    await expectFailureShown(page, fault, sent);
     await expect(login.locator('[aria-busy]')).toHaveCount(0);
     await expect(login.getByPlaceholder('请输入手机号码')).toBeEditable();
 
@@ -73,13 +73,12 @@ for (const fault of FAULTS) {
     request,
   }) => {
     await offerVersion(request, { updateType: 1, versionNumber: '9.0.0', remark: '修复已知问题' });
-    await failNext(request, '/common/appVersion', fault);
+    const sent = await failNext(request, '/common/appVersion', fault);
     await scriptFakes(page, { oneTap: { available: false } });
     await startApp(page);
     await expect(shell(page)).toBeVisible();
     // The shell asks once it is up; a hang's time-out can only be run out after the request has gone.
-    await expect.poll(async () => (await sentRequests(request, '/common/appVersion')).length).toBe(1);
-    await expectFailureShown(page, fault);
+    await expectFailureShown(page, fault, sent);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await shell(page).getByRole('button', { name: '我的' }).click();
     await expect(loginPage(page)).toBeVisible();

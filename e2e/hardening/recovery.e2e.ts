@@ -16,7 +16,7 @@ test('a one-tap login that never answers holds the login page only until the tim
   request,
 }) => {
   await scriptFakes(page, { oneTap: { available: true, token: 'dev-onetap-13800000002' } });
-  await failNext(request, '/member/loginQuick', HANG);
+  const sent = await failNext(request, '/member/loginQuick', HANG);
   await startApp(page);
   await shell(page).getByRole('button', { name: '我的' }).click();
   const login = page.locator('[data-route="/system_login"]');
@@ -24,7 +24,7 @@ test('a one-tap login that never answers holds the login page only until the tim
   await pressBack(page);
   await expect(login).toBeVisible();
 
-  await expectFailureShown(page, HANG);
+  await expectFailureShown(page, HANG, sent);
   await expect(login.locator('[aria-busy]')).toHaveCount(0);
   await pressBack(page);
   await expect(login).toHaveCount(0);
