@@ -1,28 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openLink } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { STAND_IN, resetStandIn, sentRequests, type LoggedRequest } from '../support/stand_in';
+import { FAULTS, failNext, waitOutHang, UPLOAD_BASE_TIMEOUT_MS, type FaultCase } from '../support/faults';
+import { resetStandIn, sentRequests, type LoggedRequest } from '../support/stand_in';
 import { field, fillCertification, fillSuccessCase, settle, topPage } from '../lawyer/form';
 
 // Each main call of the lawyer's workspace fails once each way; the message is the HTTP service's
 // own, the overlay never stays, nothing typed is lost, and a double-tapped retry sends one request.
-
-interface Mode {
-  name: string;
-  fault: Record<string, unknown>;
-  /** What the user reads; the upload shows its step's own message instead. */
-  message: string;
-  /** The sign-in ends with it, so no retry follows in that session. */
-  signsOut?: boolean;
-}
-
-const MODES: Mode[] = [
-  { name: 'HTTP 500', fault: { status: 500 }, message: '500 - Server error' },
-  { name: 'code 0 with a message', fault: { code: 0, msg: '服务繁忙，请稍后再试' }, message: '服务繁忙，请稍后再试' },
-  { name: 'an HTML body', fault: { body: '<html><body>Bad Gateway</body></html>' }, message: '请求发生错误' },
-  { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, message: '登录已过期', signsOut: true },
-  { name: 'an empty body', fault: { empty: true }, message: '请求发生错误', signsOut: true },
-];
 
 const HOME = 'quandel://app.quandel.test/me_homepage';
 
@@ -162,15 +146,11 @@ const CALLS: Call[] = [
   },
 ];
 
-async function failNext(request: APIRequestContext, path: string, fault: Record<string, unknown>): Promise<void> {
-  const reply = await request.post(`${STAND_IN}/__fake/fail`, { data: { path, ...fault } });
-  expect(reply.ok()).toBe(true);
-}
-
 /** One failure: its message, then no overlay left and the page as it was. */
-async function failOnce(page: Page, request: APIRequestContext, call: Call, mode: Mode): Promise<void> {
-  await failNext(request, call.path, mode.fault);
+async function failOnce(page: Page, request: APIRequestContext, call: Call, mode: FaultCase): Promise<void> {
+  const sent = await failNext(request, call.path, mode);
   await call.trigger(page, false);
+  await waitOutHang(page, mode, sent, call.path === '/common/upload' ? UPLOAD_BASE_TIMEOUT_MS : undefined);
   await expect(page.getByRole('status').filter({ hasText: call.message ?? mode.message })).toBeVisible();
   await settle(page, 1500);
   await expect(page.getByRole('status')).toHaveCount(0);
@@ -183,10 +163,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const call of CALLS) {
-  test(`${call.name}: fails as HTTP 500, code 0 and HTML, then a double-tapped retry sends once`, async ({ page, request }) => {
+  test(`${call.name}: fails as HTTP 500, code 0, HTML and a hang, then a double-tapped retry sends once`, async ({ page, request }) => {
     await startSignedIn(page, call.phone);
     await call.setup(page);
-    for (const mode of MODES.filter((m) => !m.signsOut)) await failOnce(page, request, call, mode);
+    for (const mode of FAULTS.filter((m) => !m.signsOut)) await failOnce(page, request, call, mode);
     const { path, only = () => true } = call.sends ?? { path: call.path };
     const sent = async () => (await sentRequests(request, path)).filter(only).length;
     const before = await sent();
@@ -196,7 +176,7 @@ for (const call of CALLS) {
     expect(await sent()).toBe(before + 1);
   });
 
-  for (const mode of MODES.filter((m) => m.signsOut)) {
+  for (const mode of FAULTS.filter((m) => m.signsOut)) {
     test(`${call.name}: ${mode.name} shows its message, ends the overlay and keeps the input`, async ({ page, request }) => {
       await startSignedIn(page, call.phone);
       await call.setup(page);

@@ -158,10 +158,10 @@ for (const call of CALLS) {
       await startSignedIn(page, PHONE);
       await call.open(page, request);
       const before = (await sentRequests(request, call.path)).length;
-      await failNext(request, call.path, fault);
+      const sent = await failNext(request, call.path, fault);
 
       await call.act(page);
-      await expectFailureShown(page, fault);
+      await expectFailureShown(page, fault, sent);
       expect(await sentRequests(request, call.path)).toHaveLength(before + 1);
       await call.kept(page, fault.signsOut === true);
       await expect(page.getByRole('status')).toHaveCount(0);
