@@ -78,7 +78,7 @@ test('a verified client sorts the directory, follows a lawyer and books and pays
 
   const pay = payPage(page);
   await expect(pay.getByText('咨询服务确认')).toBeVisible();
-  await expect(pay.getByTestId('advice-pay-spec')).toContainText('规格：60分钟');
+  await expect(pay.getByTestId('advice-pay-plan')).toContainText('规格：60分钟');
   await expect(pay.getByText('¥450.0')).toBeVisible();
   await expect(pay.getByText('¥300.0', { exact: true })).toBeVisible();
   await expect(pay.getByText('合计 ¥300.0')).toBeVisible();

@@ -41,7 +41,7 @@ function ServiceCard({ controller: c }: { controller: AdvicePayController }) {
       </div>
       <div className={styles.column} style={{ gap: w(10) }}>
         {TextWidget.body2('1对1电话咨询')}
-        <div className={styles.spec} style={{ width: w(550), height: w(40) }} data-testid="advice-pay-spec">
+        <div className={styles.plan} style={{ width: w(550), height: w(40) }} data-testid="advice-pay-plan">
           {TextWidget.body3(`规格：${c.minutes}分钟`, { color: 'var(--q-secondary)' })}
           <span className={styles.row} style={{ gap: w(6) }}>
             {TextWidget.body3('原价', { color: 'var(--q-secondary)' })}
