@@ -1,25 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, openTab, startSignedIn } from '../support/session';
-import { STAND_IN, resetStandIn, sentRequests } from '../support/stand_in';
+import { FAULTS, failNext, waitOutHang } from '../support/faults';
+import { resetStandIn, sentRequests } from '../support/stand_in';
 
-// Each main call of the directory, the lawyer detail and the payment page fails once in each way;
-// the failure table of the HTTP service decides the message.
-const FAULTS: { name: string; fault: Record<string, unknown>; message: string; signsOut: boolean }[] = [
-  { name: 'HTTP 500', fault: { status: 500 }, message: '500 - Server error', signsOut: false },
-  { name: 'code 0 with a message', fault: { code: 0, msg: '服务繁忙，请稍后再试' }, message: '服务繁忙，请稍后再试', signsOut: false },
-  { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, message: '登录已过期', signsOut: true },
-  { name: 'an empty body', fault: { empty: true }, message: '请求发生错误', signsOut: true },
-  { name: 'an HTML body', fault: { body: '<html><body>Bad gateway</body></html>' }, message: '请求发生错误', signsOut: false },
-];
-
+// Each main call of the directory, the lawyer detail and the payment page fails once in each way of the
+// shared table; the failure table of the HTTP service decides the message.
 const LAWYER = '刘洋';
 const directory = (page: Page) => page.locator('[data-page="advice_list"]');
 const detail = (page: Page) => page.locator('[data-route="/advice_advice_detail"]');
 const payPage = (page: Page) => page.locator('[data-route="/advice_advice_pay"]');
-
-async function failOnce(page: Page, path: string, fault: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post(`${STAND_IN}/__fake/fail`, { data: { path, times: 1, ...fault } })).ok()).toBe(true);
-}
 
 async function expectMessageThenFree(page: Page, message: string): Promise<void> {
   await expect(page.getByText(message)).toBeVisible();
@@ -47,13 +36,14 @@ test.beforeEach(async ({ request }) => {
 
 for (const f of FAULTS) {
   test.describe(`with ${f.name}`, () => {
-    test('the directory keeps working: a later choice loads the lawyers', async ({ page }) => {
+    test('the directory keeps working: a later choice loads the lawyers', async ({ page, request }) => {
       await startSignedIn(page, ACCOUNTS.verifiedClient);
       await openTab(page, '咨询');
       await expect(directory(page).getByText(LAWYER)).toBeVisible();
-      await failOnce(page, '/lawyer/listLawyerConsult', f.fault);
+      const sent = await failNext(request, '/lawyer/listLawyerConsult', f);
       await directory(page).getByText('综合排序').click();
       await page.getByRole('option', { name: '人气排序' }).click();
+      await waitOutHang(page, f, sent);
       await expectMessageThenFree(page, f.message);
       if (f.signsOut) return;
       await expect(directory(page).getByText(LAWYER)).toHaveCount(0);
@@ -62,10 +52,11 @@ for (const f of FAULTS) {
       await expect(directory(page).getByText(LAWYER)).toBeVisible();
     });
 
-    test('the lawyer detail shows the message and opens again', async ({ page }) => {
+    test('the lawyer detail shows the message and opens again', async ({ page, request }) => {
       await startSignedIn(page, ACCOUNTS.verifiedClient);
-      await failOnce(page, '/lawyer/getLawyer', f.fault);
+      const sent = await failNext(request, '/lawyer/getLawyer', f);
       await openDetail(page);
+      await waitOutHang(page, f, sent);
       await expectMessageThenFree(page, f.message);
       await expect(detail(page).getByText('--元/小时')).toBeVisible();
       await detail(page).getByRole('button', { name: '发起咨询' }).click();
@@ -79,8 +70,9 @@ for (const f of FAULTS) {
       await startSignedIn(page, ACCOUNTS.verifiedClient);
       await openDetail(page);
       await expect(detail(page).getByText('律师档案')).toBeVisible();
-      await failOnce(page, '/lawyer/favorite', f.fault);
+      const sent = await failNext(request, '/lawyer/favorite', f);
       await detail(page).getByRole('button', { name: '关注' }).click();
+      await waitOutHang(page, f, sent);
       await expectMessageThenFree(page, f.message);
       if (f.signsOut) return;
       await expect(detail(page).getByRole('button', { name: '关注' })).toBeVisible();
@@ -95,8 +87,9 @@ for (const f of FAULTS) {
       await pickOneHour(page);
       await detail(page).getByRole('button', { name: '发起咨询' }).click();
       await expect(payPage(page).getByText('合计 ¥300.0')).toBeVisible();
-      await failOnce(page, '/order/saveOrderConsult', f.fault);
+      const sent = await failNext(request, '/order/saveOrderConsult', f);
       await payPage(page).getByRole('button', { name: '立即支付' }).click();
+      await waitOutHang(page, f, sent);
       await expectMessageThenFree(page, f.message);
       expect(await sentRequests(request, '/pay/payOrder')).toHaveLength(0);
       if (f.signsOut) return;
