@@ -82,7 +82,8 @@ const CALLS: Call[] = [
     },
     // The first load stays empty.
     kept: (page) => expect(page.locator('[data-route="/me_homepage"]').getByTestId('balance')).toHaveCount(0),
-    succeeded: (page) => expect(page.locator('[data-route="/me_homepage"]').getByTestId('balance')).toHaveText('1288.5'),
+    succeeded: (page) =>
+      expect(page.locator('[data-route="/me_homepage"]').getByTestId('balance')).toHaveText('1288.5'),
   },
   {
     name: 'withdrawal',
@@ -93,15 +94,20 @@ const CALLS: Call[] = [
       const button = page.locator('[data-route="/me_homepage"]').getByRole('button', { name: '提取' });
       return double ? button.dblclick() : button.click();
     },
-    kept: (page) => expect(page.locator('[data-route="/me_homepage"]').getByTestId('balance')).toHaveText('1288.5'),
-    succeeded: (page) => expect(page.locator('[data-route="/me_homepage"]').getByTestId('balance')).toHaveText('0.0'),
+    kept: (page) =>
+      expect(page.locator('[data-route="/me_homepage"]').getByTestId('balance')).toHaveText('1288.5'),
+    succeeded: (page) =>
+      expect(page.locator('[data-route="/me_homepage"]').getByTestId('balance')).toHaveText('0.0'),
   },
   {
     name: 'withdrawal history',
     path: '/balance/listWithdraw',
     phone: ACCOUNTS.certifiedLawyer,
     // A full first page is followed by the next one by itself.
-    sends: { path: '/balance/listWithdraw', only: (r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex === 1 },
+    sends: {
+      path: '/balance/listWithdraw',
+      only: (r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex === 1,
+    },
     setup: openHome,
     trigger: async (page) => {
       if (await topPage(page).getByText('提取佣金明细').count()) {
@@ -110,7 +116,8 @@ const CALLS: Call[] = [
       }
       await page.locator('[data-route="/me_homepage"]').getByRole('button', { name: '明细' }).click();
     },
-    kept: (page) => expect(topPage(page).locator('[data-header="failed"], [data-header="idle"]')).toHaveCount(1),
+    kept: (page) =>
+      expect(topPage(page).locator('[data-header="failed"], [data-header="idle"]')).toHaveCount(1),
     succeeded: (page) => expect(topPage(page).getByTestId('withdraw-row').first()).toBeVisible(),
   },
   {
@@ -119,7 +126,11 @@ const CALLS: Call[] = [
     phone: ACCOUNTS.certifiedLawyer,
     setup: async (page) => {
       await openHome(page);
-      await page.locator('[data-route="/me_homepage"]').getByRole('region', { name: '律师档案' }).getByRole('button', { name: '编辑' }).click();
+      await page
+        .locator('[data-route="/me_homepage"]')
+        .getByRole('region', { name: '律师档案' })
+        .getByRole('button', { name: '编辑' })
+        .click();
       await settle(page, 400);
       await field(page, '事务所').fill('东方律师事务所');
     },
@@ -133,7 +144,11 @@ const CALLS: Call[] = [
     phone: ACCOUNTS.certifiedLawyer,
     setup: async (page) => {
       await openHome(page);
-      await page.locator('[data-route="/me_homepage"]').getByRole('region', { name: '近期案例' }).getByRole('button', { name: '添加' }).click();
+      await page
+        .locator('[data-route="/me_homepage"]')
+        .getByRole('region', { name: '近期案例' })
+        .getByRole('button', { name: '添加' })
+        .click();
       await settle(page, 400);
       await fillSuccessCase(page);
     },
@@ -163,7 +178,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const call of CALLS) {
-  test(`${call.name}: fails as HTTP 500, code 0, HTML and a hang, then a double-tapped retry sends once`, async ({ page, request }) => {
+  test(`${call.name}: fails as HTTP 500, code 0, HTML and a hang, then a double-tapped retry sends once`, async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, call.phone);
     await call.setup(page);
     for (const mode of FAULTS.filter((m) => !m.signsOut)) await failOnce(page, request, call, mode);
@@ -177,7 +195,10 @@ for (const call of CALLS) {
   });
 
   for (const mode of FAULTS.filter((m) => m.signsOut)) {
-    test(`${call.name}: ${mode.name} shows its message, ends the overlay and keeps the input`, async ({ page, request }) => {
+    test(`${call.name}: ${mode.name} shows its message, ends the overlay and keeps the input`, async ({
+      page,
+      request,
+    }) => {
       await startSignedIn(page, call.phone);
       await call.setup(page);
       await failOnce(page, request, call, mode);

@@ -40,7 +40,9 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 
 async function openPhoneForm(page: Page): Promise<void> {
   await openSettings(page);
-  await route(page, '/me_account_info').getByRole('button', { name: /^更换手机/ }).click();
+  await route(page, '/me_account_info')
+    .getByRole('button', { name: /^更换手机/ })
+    .click();
   await field(page, '新手机号').fill(NEW_PHONE);
 }
 
@@ -57,7 +59,9 @@ const CALLS: Call[] = [
     open: async () => {},
     act: (page) => openTab(page, '我的'),
     kept: async (page, signedOut) => {
-      await expect(shell(page).getByText(signedOut ? '登录/注册' : '用户9999', { exact: true })).toBeVisible();
+      await expect(
+        shell(page).getByText(signedOut ? '登录/注册' : '用户9999', { exact: true }),
+      ).toBeVisible();
     },
     retry: async (page) => {
       await openTab(page, '首页');
@@ -129,7 +133,9 @@ const CALLS: Call[] = [
     open: openSettings,
     act: (page) => route(page, '/me_account_info').getByRole('button', { name: '注销账号' }).dblclick(),
     kept: async (page) => {
-      await expect(route(page, '/me_account_info').getByRole('button', { name: '实名认证 未认证' })).toBeVisible();
+      await expect(
+        route(page, '/me_account_info').getByRole('button', { name: '实名认证 未认证' }),
+      ).toBeVisible();
     },
     retry: async (page) => {
       await route(page, '/me_account_info').getByRole('button', { name: '注销账号' }).click();
