@@ -1,12 +1,8 @@
-import { useCallback } from 'react';
 import { definePage, px, useUpdate, w } from '@/framework';
-import type { AdvideListData } from '@/common/models/lawyer';
 import { ButtonWidget, Glyph, IconTextWidget, IconWidget } from '@/common/widgets';
-import { AdviceListItemWidget } from '@/common/widgets/advice_item';
+import { LawyerCardList } from '@/common/widgets/lawyer_card_list';
 import { DropdownWidget } from '@/common/widgets/dropdown';
 import { MarqueeWidget } from '@/common/widgets/marquee';
-import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
-import { RefreshList } from '@/common/widgets/refresh_list';
 import { BackButton } from '@/common/widgets/app_bar';
 import { useCanGoBack } from '@/common/widgets/app_bar';
 import { AdviceListController } from './controller';
@@ -23,12 +19,17 @@ function Header({ controller: c }: { controller: AdviceListController }) {
   // Opened as a route (a banner's link) rather than as the tab, the page needs a way back.
   const canGoBack = useCanGoBack();
   return (
-    <div className={styles.header} style={{ backgroundImage: "url(assets/images/appBarback.png)" }}>
+    <div className={styles.header} style={{ backgroundImage: 'url(assets/images/appBarback.png)' }}>
       {canGoBack ? <BackButton color="#FFFFFF" className={styles.back} /> : null}
       <div className={styles.tags} style={{ marginBottom: w(20) }}>
         {TAGS.map(([asset, text]) => (
           <div key={text} className={styles.tag}>
-            <IconTextWidget icon={<IconWidget type="image" asset={asset} size={w(48)} />} text={text} textSize={w(24)} textColor="rgba(255, 255, 255, 0.5)" />
+            <IconTextWidget
+              icon={<IconWidget type="image" asset={asset} size={w(48)} />}
+              text={text}
+              textSize={w(24)}
+              textColor="rgba(255, 255, 255, 0.5)"
+            />
           </div>
         ))}
       </div>
@@ -46,9 +47,23 @@ function Header({ controller: c }: { controller: AdviceListController }) {
           />
         </div>
       </div>
-      <div className={styles.band} style={{ height: w(140), borderRadius: `${w(40)} ${w(40)} 0 0`, gap: w(10), padding: `${w(16)} ${w(20)} 0` }}>
+      <div
+        className={styles.band}
+        style={{
+          height: w(140),
+          borderRadius: `${w(40)} ${w(40)} 0 0`,
+          gap: w(10),
+          padding: `${w(16)} ${w(20)} 0`,
+        }}
+      >
         <div className={styles.part} style={{ height: w(40) }} data-filter="sort">
-          <DropdownWidget items={c.sortOptions} text={c.selectedSort.value} textColor="#FFFFFF" iconColor="#FFFFFF" onChanged={(o) => c.onTapSyntheticFilter(o)} />
+          <DropdownWidget
+            items={c.sortOptions}
+            text={c.selectedSort.value}
+            textColor="#FFFFFF"
+            iconColor="#FFFFFF"
+            onChanged={(o) => c.onTapSyntheticFilter(o)}
+          />
         </div>
         <div className={styles.part} data-filter="area">
           {ButtonWidget.dropdown({
@@ -80,31 +95,9 @@ function Header({ controller: c }: { controller: AdviceListController }) {
 
 function AdviceListView({ controller: c }: { controller: AdviceListController }) {
   useUpdate(c, 'advice_list');
-  const renderItem = useCallback(
-    (item: AdvideListData) => (
-      <div style={{ padding: `0 ${w(20)}` }}>
-        <AdviceListItemWidget item={item} height={280} onTap={() => c.onCaseItemOnTap(item)} />
-      </div>
-    ),
-    [c],
-  );
   return (
     <div className={styles.page} data-page="advice_list">
-      <RefreshList
-        controller={c.refreshController}
-        items={c.lawyers}
-        itemKey={(item, i) => item.id ?? i}
-        renderItem={renderItem}
-        onRefresh={() => void c.onRefresh()}
-        onLoading={() => void c.onLoading()}
-        enablePullDown
-        footer={SmartRefresherFooterWidget}
-        enablePullUp={false}
-        emptyPlaceholder
-        rowExtent={w(280)}
-        leading={<Header controller={c} />}
-        style={{ paddingBottom: w(200) }}
-      />
+      <LawyerCardList source={c} inset={w(20)} leading={<Header controller={c} />} />
     </div>
   );
 }

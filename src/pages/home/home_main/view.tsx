@@ -1,12 +1,8 @@
-import { useCallback } from 'react';
 import { definePage, px, useUpdate, w } from '@/framework';
-import type { AdvideListData } from '@/common/models/lawyer';
 import { IconWidget, Tap, TextWidget } from '@/common/widgets';
-import { AdviceListItemWidget } from '@/common/widgets/advice_item';
+import { LawyerCardList } from '@/common/widgets/lawyer_card_list';
 import { CarouselWidget } from '@/common/widgets/carousel';
 import { MarqueeWidget } from '@/common/widgets/marquee';
-import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
-import { RefreshList } from '@/common/widgets/refresh_list';
 import { HomeMainController } from './controller';
 import { BuildListTitle, DataPenelWidget } from './widgets/data_panel';
 import styles from './view.module.css';
@@ -45,7 +41,12 @@ function NoticeBar({ controller: c }: { controller: HomeMainController }) {
       className={styles.noticeBar}
       label="公告"
       onTap={() => c.onNoticeTap()}
-      style={{ height: w(120), paddingLeft: w(40), paddingBottom: w(20), borderRadius: `${w(40)} ${w(40)} 0 0` }}
+      style={{
+        height: w(120),
+        paddingLeft: w(40),
+        paddingBottom: w(20),
+        borderRadius: `${w(40)} ${w(40)} 0 0`,
+      }}
     >
       {notices.length > 0 ? (
         <MarqueeWidget
@@ -54,7 +55,13 @@ function NoticeBar({ controller: c }: { controller: HomeMainController }) {
           height={w(100)}
           itemBuilder={(i) => (
             <div className={styles.notice}>
-              <IconWidget type="image" asset="assets/images/speaker.png" size={w(36)} width={w(36)} height={w(34)} />
+              <IconWidget
+                type="image"
+                asset="assets/images/speaker.png"
+                size={w(36)}
+                width={w(36)}
+                height={w(34)}
+              />
               <span style={{ width: w(20), flex: 'none' }} />
               {TextWidget.body2(notices[i]?.title ?? '', { overflow: 'ellipsis' })}
             </div>
@@ -81,7 +88,10 @@ function BannerArea({ controller: c }: { controller: HomeMainController }) {
         <TopRow controller={c} />
         <NoticeBar controller={c} />
       </div>
-      <div className={styles.strip} style={{ height: w(40), borderRadius: `${w(40)} ${w(40)} 0 0`, background: '#FFFFFF' }} />
+      <div
+        className={styles.strip}
+        style={{ height: w(40), borderRadius: `${w(40)} ${w(40)} 0 0`, background: '#FFFFFF' }}
+      />
     </div>
   );
 }
@@ -103,31 +113,9 @@ function Leading({ controller: c }: { controller: HomeMainController }) {
 
 function HomeMainView({ controller: c }: { controller: HomeMainController }) {
   useUpdate(c, 'home_main');
-  const renderItem = useCallback(
-    (item: AdvideListData) => (
-      <div style={{ padding: `0 ${INSET}` }}>
-        <AdviceListItemWidget item={item} height={280} onTap={() => c.onCaseItemOnTap(item)} />
-      </div>
-    ),
-    [c],
-  );
   return (
     <div className={styles.page} data-page="home">
-      <RefreshList
-        controller={c.refreshController}
-        items={c.lawyers}
-        itemKey={(item, i) => item.id ?? i}
-        renderItem={renderItem}
-        onRefresh={() => void c.onRefresh()}
-        onLoading={() => void c.onLoading()}
-        enablePullDown
-        footer={SmartRefresherFooterWidget}
-        enablePullUp={false}
-        emptyPlaceholder
-        rowExtent={w(280)}
-        leading={<Leading controller={c} />}
-        style={{ paddingBottom: w(200) }}
-      />
+      <LawyerCardList source={c} inset={INSET} leading={<Leading controller={c} />} />
     </div>
   );
 }
