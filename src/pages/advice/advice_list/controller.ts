@@ -11,7 +11,7 @@ import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { AreaSelection } from '@/common/widgets/area_selection';
-import { RefreshController } from '@/common/widgets/refresh_controller';
+import { loadMoreInto, RefreshController } from '@/common/widgets/refresh_controller';
 import { categoryChoice, categoryWheel, type CategoryAll } from '../category_choice';
 
 export const MSG_REAL_NAME = '请先完成实名认证';
@@ -151,16 +151,7 @@ export class AdviceListController extends Controller {
   }
 
   async onLoading(): Promise<void> {
-    if (this.lawyers.length === 0) {
-      this.refreshController.loadNoData();
-    } else {
-      try {
-        if (await this._loadCase(false)) this.refreshController.loadNoData();
-        else this.refreshController.loadComplete();
-      } catch {
-        this.refreshController.loadFailed();
-      }
-    }
+    await loadMoreInto(this.refreshController, this.lawyers.length, () => this._loadCase(false));
     this.update(['advice_list']);
   }
 }

@@ -16,7 +16,7 @@ import { debugLog } from '@/common/utils/logger';
 import { Privilege } from '@/common/utils/privilege';
 import { Storage } from '@/common/utils/storage';
 import { CustomDialog } from '@/common/widgets';
-import { RefreshController } from '@/common/widgets/refresh_controller';
+import { loadMoreInto, RefreshController } from '@/common/widgets/refresh_controller';
 
 export const LOCATION_AGREE_KEY = 'location_agree';
 export const MSG_REAL_NAME = '请先完成实名认证';
@@ -254,16 +254,7 @@ export class HomeMainController extends Controller {
 
   async onLoading(): Promise<void> {
     debugLog('下拉更多');
-    if (this.lawyers.length === 0) {
-      this.refreshController.loadNoData();
-    } else {
-      try {
-        if (await this._loadCase(false)) this.refreshController.loadNoData();
-        else this.refreshController.loadComplete();
-      } catch {
-        this.refreshController.loadFailed();
-      }
-    }
+    await loadMoreInto(this.refreshController, this.lawyers.length, () => this._loadCase(false));
     this.update(['home_main']);
   }
 }
