@@ -54,6 +54,17 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+// The shell is built under the splash and drawn there hidden; it is open once its layer is shown.
+const shownShell = (page: Page) => page.locator('[data-route="/system_main"]:not([aria-hidden])');
+// Notes when the shell's layer first enters the page: its first open starts in the task that builds it.
+const SHELL_BUILT_INIT = `(() => {
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector('[data-route="/system_main"]')) return;
+    window.__shellBuilt = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
+})()`;
 const tab = (page: Page, label: string) =>
   // The centre tab has a second, raised button over its cell; the last match is the one on top.
   route(page, '/system_main').getByRole('button', { name: label, exact: true }).last();
@@ -64,7 +75,7 @@ async function openLink(page: Page, name: string): Promise<void> {
 
 /** What opens for the first time, in this order, in one session; each waits until its page is there. */
 const FIRST_OPENS: { what: string; open: (page: Page) => Promise<void> }[] = [
-  { what: 'shell (after the splash)', open: (p) => route(p, '/system_main').waitFor() },
+  { what: 'shell (built under the splash, shown)', open: (p) => shownShell(p).waitFor() },
   {
     what: 'login page',
     open: async (p) => {
@@ -106,6 +117,7 @@ async function firstOpens(browser: Browser, rate: number): Promise<{ what: strin
     (window as unknown as { __QUANDEL_E2E__: object }).__QUANDEL_E2E__ = { oneTap: { available: false } };
   });
   await context.addInitScript(LONG_TASKS_INIT);
+  await context.addInitScript(SHELL_BUILT_INIT);
   await fetch(`${api}/__fake/reset`, {
     method: 'POST',
     body: '{}',
@@ -113,14 +125,14 @@ async function firstOpens(browser: Browser, rate: number): Promise<{ what: strin
   });
   await page.goto(app);
   await route(page, '/system_splash').waitFor();
-  await page.waitForTimeout(1000);
-  await readLongTasks(page);
   const rows: { what: string; longest: number }[] = [];
-  for (const step of FIRST_OPENS) {
+  for (const [i, step] of FIRST_OPENS.entries()) {
     await step.open(page);
     // Let the page's first loads and their drawing finish.
     await page.waitForTimeout(1500);
-    rows.push({ what: step.what, longest: Math.max(0, ...(await readLongTasks(page))) });
+    // The shell counts from the task that built it; the start-up before that is the splash's.
+    const since = i === 0 ? ((await page.evaluate('window.__shellBuilt')) as number) : -Infinity;
+    rows.push({ what: step.what, longest: Math.max(0, ...(await readLongTasks(page, true, since))) });
     if (step.what.startsWith('page ')) {
       await page.goBack();
       await page.waitForTimeout(800);
@@ -146,7 +158,7 @@ async function heapCheck(browser: Browser): Promise<{ before: number; after: num
   await context.addInitScript(LONG_TASKS_INIT);
   const page = await context.newPage();
   await page.goto(app);
-  await route(page, '/system_main').waitFor();
+  await shownShell(page).waitFor();
   const openAndClose = async (): Promise<void> => {
     await openLink(page, '/system_about');
     await route(page, '/system_about').waitFor();

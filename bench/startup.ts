@@ -22,20 +22,26 @@ const HELLO = `import { createRoot } from 'react-dom/client';
 createRoot(document.getElementById('root')!).render(<h1 elementtiming="heading">Hello world</h1>);
 `;
 
-// Runs in the page before anything else: notes when the splash page and the shell show up.
+// Runs in the page before anything else: notes when the splash page and the shell show up. The shell is
+// built hidden under the splash, so it counts once its layer is shown; at that moment a one-pixel text
+// with an element-timing mark goes on top, and its paint entry tells when that frame reached the screen.
 const PROBE = `(() => {
   localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
   const t = (window.__startup = {});
   new MutationObserver(() => {
     const now = performance.now();
     if (t.splashLive === undefined && document.querySelector('[data-route="/system_splash"] img')) t.splashLive = now;
-    const shell = document.querySelector('[data-route="/system_main"]');
+    const shell = document.querySelector('[data-route="/system_main"]:not([aria-hidden])');
     if (shell && t.shellIn === undefined) t.shellIn = now;
     if (shell && t.shellDrawn === undefined && shell.querySelector('[data-current]')) {
       t.shellDrawn = now;
-      requestAnimationFrame(() => requestAnimationFrame(() => { t.shellPainted = performance.now(); }));
+      const mark = document.createElement('span');
+      mark.setAttribute('elementtiming', 'shell');
+      mark.textContent = '.';
+      mark.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;z-index:2147483647;pointer-events:none';
+      document.body.appendChild(mark);
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
 })()`;
 
 // Element-timing paints ("elementtiming" attributes), collected from the start. Largest-contentful-paint
@@ -75,8 +81,9 @@ async function measureApp(browser: Browser, url: string): Promise<AppRun> {
   await page.addInitScript(PAINTS);
   await page.addInitScript(PROBE);
   await page.goto(url);
-  await until(page, 'window.__startup.shellPainted !== undefined');
+  await until(page, `${firstPaint(`p.id === 'shell'`)} !== undefined`);
   const splashPicture = (await page.evaluate(firstPaint(`p.id === 'splash'`))) as number;
+  const shellPainted = (await page.evaluate(firstPaint(`p.id === 'shell'`))) as number;
   const r = (await page.evaluate(`(() => {
     const timer = performance.getEntriesByName('splash-timer')[0]?.startTime;
     const scripts = performance.getEntriesByType('resource')
@@ -88,7 +95,6 @@ async function measureApp(browser: Browser, url: string): Promise<AppRun> {
     splashLive: number;
     shellIn: number;
     shellDrawn: number;
-    shellPainted: number;
     timer: number;
     scripts: { path: string; end: number }[];
     entry: string;
@@ -100,7 +106,7 @@ async function measureApp(browser: Browser, url: string): Promise<AppRun> {
     splashLive: r.splashLive,
     jsBeforePicture: before(splashPicture),
     jsBeforeLive: before(r.splashLive),
-    shellAfterTimer: r.shellPainted - r.timer,
+    shellAfterTimer: shellPainted - r.timer,
     blankMs: r.shellDrawn - r.shellIn,
   };
 }

@@ -110,14 +110,17 @@ export async function buildReference(name: string, main: string): Promise<string
 /** Long tasks from now on, collected in the page; read them with `readLongTasks`. */
 export const LONG_TASKS_INIT = `(() => {
   window.__longTasks = [];
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
-    .observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ end: e.startTime + e.duration, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
 })()`;
 
-export async function readLongTasks(page: Page, clear = true): Promise<number[]> {
-  return (await page.evaluate(
+/** The durations of the long tasks collected so far (those still running at `since` or later, if given). */
+export async function readLongTasks(page: Page, clear = true, since = -Infinity): Promise<number[]> {
+  const all = (await page.evaluate(
     `(() => { const t = window.__longTasks.slice(); ${clear ? 'window.__longTasks.length = 0;' : ''} return t; })()`,
-  )) as number[];
+  )) as { end: number; duration: number }[];
+  return all.filter((t) => t.end >= since).map((t) => t.duration);
 }
 
 export function verdict(ok: boolean): string {

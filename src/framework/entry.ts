@@ -32,6 +32,10 @@ export interface PageEntry extends EntryBase {
   readonly fullscreenDialog: boolean;
   pageDef: PageDef | null;
   controller: Controller | undefined;
+  /** Built ahead and drawn hidden, off the stack, until a push of its route shows it. */
+  prepared: boolean;
+  /** Was built ahead: once shown, its controllers' onReady waits until it has been painted. */
+  readonly builtAhead: boolean;
 }
 
 export interface ModalEntry extends EntryBase {

@@ -40,3 +40,31 @@ export function runClose(obj: object): void {
   closed.add(obj);
   call(obj, 'onClose');
 }
+
+/** Runs `fn` once the next frame has been painted; returns a cancel. */
+export function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs a controller's onReady for a page that is showing: at once, or for a page built ahead (whose
+ * showing has just cost a frame) once that frame is on screen. Returns a cancel.
+ */
+export function readyWhenShown(controller: object, builtAhead: boolean): (() => void) | undefined {
+  if (!builtAhead) {
+    runReady(controller);
+    return undefined;
+  }
+  return afterPaint(() => runReady(controller));
+}

@@ -8,6 +8,7 @@ import { Nav } from './navigator';
 import type { RouteDef, RouteInfo } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { definePage } from './page';
+import { TabHost } from './tab_host';
 import { Get } from './registry';
 import { LogController, labelPage, lifecycle } from './test_pages';
 
@@ -260,6 +261,81 @@ describe('guards', () => {
     await nav(() => Nav.toNamed('/loop1'));
     expect(Nav.current?.name).toBe('/unknown');
     expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('a page built ahead', () => {
+  const tabPage = labelPage('tab');
+  const withTab = definePage({
+    controller: () => new LogController(),
+    view: () => <TabHost tabs={[tabPage]} index={0} />,
+  });
+  const afterPaint = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+  it('is drawn hidden under the top page, then shown by the push of its route with its onReady once painted', async () => {
+    setup();
+    Nav.configure({
+      routes: [...routes, { name: '/tabs', page: withTab }],
+      unknownRoute: { name: '/unknown', page: labelPage('/unknown') },
+      transitionMs: 0,
+      observers: [{ didPush: (r, p) => events.push(`push ${fmt(r)} ${fmt(p)}`) }],
+    });
+    await nav(() => Nav.toNamed('/a'));
+    events.length = 0;
+    lifecycle.length = 0;
+    await nav(() => Nav.prepare('/tabs'));
+    await afterPaint();
+    expect(shown()).toEqual(['/a']);
+    expect(document.querySelector('[data-route="/tabs"]')?.textContent).toBe('tab');
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/a']);
+    // The page's controller and its tab's (the tab takes the page's route).
+    expect(lifecycle).toEqual(['init /tabs', 'init /tabs']);
+    expect(events).toEqual([]);
+
+    await nav(() => Nav.offAllNamed('/tabs'));
+    expect(shown()).toEqual(['tab']);
+    expect(events).toEqual(['push /tabs /a']);
+    expect(lifecycle).not.toContain('ready /tabs');
+    await afterPaint();
+    // The same controllers: built once, ready once shown.
+    expect(lifecycle).toEqual(['init /tabs', 'init /tabs', 'close /a', 'ready /tabs', 'ready /tabs']);
+  });
+
+  it('resolves the push that showed it with the pop result', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.prepare('/b?x=1'));
+    const b = await nav(() => Nav.toNamed<string>('/b?x=1'));
+    expect(shown()).toEqual(['/b {"x":"1"}']);
+    await nav(() => Nav.back('done'));
+    await expect(b.value).resolves.toBe('done');
+    expect(lifecycle.filter((l) => l.startsWith('init /b'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['another route', () => Nav.toNamed('/c'), ['/a', '/c']],
+    ['its route with other parameters', () => Nav.toNamed('/b?x=2'), ['/a', '/b']],
+    ['a page object', () => Nav.to(labelPage('obj')), ['/a', '']],
+  ])('is dropped, closed, when %s is pushed instead', async (_, push, stack) => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.prepare('/b?x=1'));
+    await nav(push);
+    expect(Nav.stack.map((r) => r.name)).toEqual(stack);
+    expect(document.querySelectorAll('[data-route="/b"][aria-hidden]')).toHaveLength(0);
+    expect(lifecycle).toContain('close /b');
+  });
+
+  it('waits for a lazy page and is not built ahead over the same route on top', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.prepare('/a'));
+    expect(lifecycle.filter((l) => l === 'init /a')).toHaveLength(1);
+    await nav(() => Nav.prepare('/lazy'));
+    expect(document.querySelector('[data-route="/lazy"][aria-hidden]')?.textContent).toBe('/lazy');
+    await nav(() => Nav.toNamed('/lazy'));
+    expect(shown()).toEqual(['/lazy']);
+    expect(lifecycle.filter((l) => l === 'init /lazy')).toHaveLength(1);
   });
 });
 

@@ -72,6 +72,14 @@ const listeners = new Set<() => void>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
 const lazyPages = new WeakMap<RouteDef, PageDef>();
 
+/** A page built ahead of its push (see Nav.prepare); `settle` is handed the push's resolve. */
+interface Prepared {
+  entry: PageEntry;
+  def: RouteDef;
+  settle: (resolve: (v: unknown) => void) => void;
+}
+let prepared: Prepared | null = null;
+
 function cfg(): State {
   if (!config) throw new Error('Nav.configure must run before navigating');
   return config;
@@ -100,10 +108,15 @@ function pageCount(): number {
   return stack.filter((e) => e.kind === 'page').length;
 }
 
+// One query for the app's life: building one on every removal costs a style lookup each time.
+let motionQuery: MediaQueryList | null | undefined;
+
 function reducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+  if (motionQuery === undefined) {
+    motionQuery =
+      typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
+  }
+  return motionQuery?.matches ?? false;
 }
 
 function splitQuery(raw: string): [string, Record<string, string>] {
@@ -125,6 +138,7 @@ function makePage(
   page: PageDef | LazyPage,
   def: RouteDef | null,
   resolve: (v: unknown) => void,
+  ahead = false,
 ): PageEntry {
   const entry: PageEntry = {
     kind: 'page',
@@ -139,6 +153,8 @@ function makePage(
     fullscreenDialog: def?.fullscreenDialog ?? false,
     pageDef: null,
     controller: undefined,
+    prepared: ahead,
+    builtAhead: ahead,
   };
   def?.binding?.();
   if (typeof page !== 'function') {
@@ -153,7 +169,7 @@ function makePage(
   page().then(
     (mod) => {
       if (def) lazyPages.set(def, mod.default);
-      if (entry.leaving || !stack.includes(entry)) return;
+      if (entry.leaving || !(stack.includes(entry) || prepared?.entry === entry)) return;
       attach(entry, mod.default);
       emit();
     },
@@ -249,12 +265,60 @@ function release(entries: Entry[]): void {
   for (const e of entries) if (e.kind === 'page' && e.controller) Get.forget(e.controller);
 }
 
+function sameParameters(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+/** Drops a page built ahead that the stack did not take. */
+function discardPrepared(): void {
+  const p = prepared;
+  if (!p) return;
+  prepared = null;
+  rendered = rendered.filter((e) => e !== p.entry);
+  dispose(p.entry, undefined);
+}
+
+/**
+ * The page built ahead when it was built for this very target, now on its way onto the stack; any other
+ * push makes it stale, so it goes.
+ */
+function takePrepared(target: Target, resolve: (v: unknown) => void): PageEntry | null {
+  const p = prepared;
+  if (!p) return null;
+  const { info } = p.entry;
+  const same =
+    p.def === target.def &&
+    info.name === target.info.name &&
+    info.arguments === target.info.arguments &&
+    sameParameters(info.parameters, target.info.parameters);
+  if (!same) {
+    discardPrepared();
+    return null;
+  }
+  prepared = null;
+  p.entry.prepared = false;
+  p.settle(resolve);
+  // It stays where it was drawn (on top) unless something was drawn over it meanwhile.
+  rendered = rendered.filter((e) => e !== p.entry);
+  return p.entry;
+}
+
+/** The entry for a push: the one built ahead for this target, else a new one. */
+function pageFor(target: Target, resolve: (v: unknown) => void): PageEntry {
+  return takePrepared(target, resolve) ?? makePage(target.info, target.def.page, target.def, resolve);
+}
+
 function pushPage<T>(target: Target | { info: RouteInfo; page: PageDef }): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    const page = 'def' in target ? target.def.page : target.page;
-    const def = 'def' in target ? target.def : null;
     const previous = top()?.info ?? null;
-    const entry = makePage(target.info, page, def, resolve as (v: unknown) => void);
+    let entry: PageEntry;
+    if ('def' in target) {
+      entry = pageFor(target, resolve as (v: unknown) => void);
+    } else {
+      discardPrepared();
+      entry = makePage(target.info, target.page, null, resolve as (v: unknown) => void);
+    }
     add(entry);
     observe((o) => o.didPush?.(entry.info, previous));
     emit();
@@ -326,6 +390,28 @@ export const Nav = {
     return typeof def.page === 'function' ? (lazyPages.get(def) ?? null) : def.page;
   },
 
+  /**
+   * Builds the page of a named route now and draws it hidden, off the stack, so that the next push of that
+   * same route shows it at once. Its controller is created (onInit runs) but its onReady, and its tabs',
+   * wait for that push; a push of anything else discards it.
+   */
+  prepare(name: string, opts?: RouteOptions): void {
+    const target = resolveNamed(name, opts);
+    if (isTopPage(target.info.name)) return;
+    discardPrepared();
+    let settle: (v: unknown) => void = () => undefined;
+    const entry = makePage(target.info, target.def.page, target.def, (v) => settle(v), true);
+    prepared = {
+      entry,
+      def: target.def,
+      settle: (resolve) => {
+        settle = resolve;
+      },
+    };
+    rendered.push(entry);
+    emit();
+  },
+
   /** Pushes a named route. The same route already on top is not pushed twice (a double tap). */
   toNamed<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
     if (isTopPage(splitQuery(name)[0])) return Promise.resolve(undefined);
@@ -353,7 +439,7 @@ export const Nav = {
     if (!old) return pushPage<T>(target);
     release([old]);
     return new Promise<T | undefined>((resolve) => {
-      const entry = makePage(target.info, target.def.page, target.def, resolve as (v: unknown) => void);
+      const entry = pageFor(target, resolve as (v: unknown) => void);
       // The new page takes the old one's place; the old one stays drawn under it until the transition ends.
       stack[stack.length - 1] = entry;
       rendered.push(entry);
@@ -457,6 +543,7 @@ export const Nav = {
   reset(): void {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
+    discardPrepared();
     const all = [...stack].reverse();
     stack = [];
     rendered = [];

@@ -1,8 +1,8 @@
-import { memo, useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import type { Entry, ModalEntry, PageEntry } from './entry';
 import { EntryContext } from './entry';
-import { runReady } from './lifecycle';
+import { readyWhenShown } from './lifecycle';
 import { popPage, renderedEntries, reportPageError, subscribeStack, transitionMs } from './navigator';
 import { PageBoundary } from './page_boundary';
 import type { PageViewProps } from './page';
@@ -28,23 +28,40 @@ interface PageLayerProps extends LayerProps<PageEntry> {
    * of a double tap on a back arrow does not pop it as well.
    */
   uncovering: boolean;
+  /** Built ahead, not on the stack yet: drawn hidden, its onReady held back. */
+  prepared: boolean;
 }
 
-const PageLayer = memo(function PageLayer({ entry, covered, leaving, poppable, uncovering }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({
+  entry,
+  covered,
+  leaving,
+  poppable,
+  uncovering,
+  prepared,
+}: PageLayerProps) {
   const { pageDef, controller } = entry;
-  useWholeUpdate(controller);
+  const version = useWholeUpdate(controller);
   useEffect(() => {
-    if (pageDef && controller) runReady(controller);
-  }, [pageDef, controller]);
+    if (pageDef && controller && !prepared) return readyWhenShown(controller, entry.builtAhead);
+  }, [pageDef, controller, prepared, entry]);
 
   const View = pageDef?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
-  const hidden = covered || leaving !== null;
+  // The view is kept across changes of the layer alone (covered, poppable, shown after being built ahead),
+  // which need no redraw of the page; `version` brings a plain controller.update() through.
+  const view = useMemo(
+    () => (View ? <View controller={controller} route={entry.info} /> : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [View, controller, entry, version],
+  );
+  const hidden = covered || leaving !== null || prepared;
   return (
     <div
       className={classes(
         styles.layer,
         styles.page,
-        entry.animate && !leaving && (entry.fullscreenDialog ? styles.riseIn : styles.slideIn),
+        prepared && styles.prepared,
+        entry.animate && !leaving && !prepared && (entry.fullscreenDialog ? styles.riseIn : styles.slideIn),
         leaving === 'exit' && (entry.fullscreenDialog ? styles.riseOut : styles.slideOut),
         leaving && styles.leaving,
         covered && styles.covered,
@@ -59,7 +76,7 @@ const PageLayer = memo(function PageLayer({ entry, covered, leaving, poppable, u
           onBack={poppable ? () => popPage(entry) : null}
           onError={reportPageError}
         >
-          {View ? <View controller={controller} route={entry.info} /> : null}
+          {view}
         </PageBoundary>
       </EntryContext.Provider>
     </div>
@@ -113,12 +130,14 @@ export function NavigatorHost({ className }: { className?: string }) {
   let exitAbove = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;
+    // A page built ahead is not there yet for the pages under it.
+    if (e.kind === 'page' && e.prepared) continue;
     covered[i] = pageAbove;
     uncovering[i] = exitAbove;
     if (e.kind === 'page' && !e.leaving) pageAbove = true;
     if (e.kind === 'page' && e.leaving === 'exit') exitAbove = true;
   }
-  const firstPage = entries.findIndex((e) => e.kind === 'page' && !e.leaving);
+  const firstPage = entries.findIndex((e) => e.kind === 'page' && !e.leaving && !e.prepared);
   const style = { '--nav-ms': `${transitionMs()}ms` } as CSSProperties;
   return (
     <div className={classes(styles.host, className)} style={style}>
@@ -128,10 +147,11 @@ export function NavigatorHost({ className }: { className?: string }) {
             key={e.id}
             entry={e}
             rev={e.rev}
-            covered={covered[i]!}
+            covered={covered[i] ?? false}
             leaving={e.leaving}
             poppable={i > firstPage}
-            uncovering={uncovering[i]!}
+            uncovering={uncovering[i] ?? false}
+            prepared={e.prepared}
           />
         ) : (
           <ModalLayer key={e.id} entry={e} rev={e.rev} covered={covered[i]!} leaving={e.leaving} />

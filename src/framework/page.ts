@@ -24,13 +24,13 @@ export function definePage<C extends Controller>(pageDef: PageDef<C>): PageDef<C
 
 const noop = (): void => undefined;
 
-function useControllerUpdates(controller: Controller | undefined, id: string | undefined): void {
+function useControllerUpdates(controller: Controller | undefined, id: string | undefined): number {
   const subscribe = useCallback(
     (fn: () => void) => (controller ? subscribeUpdates(controller, id, fn) : noop),
     [controller, id],
   );
   const snapshot = (): number => (controller ? updateVersion(controller, id) : 0);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The calling view redraws on controller.update([id]) and on controller.update(). */
@@ -38,7 +38,7 @@ export function useUpdate(controller: Controller, id: string): void {
   useControllerUpdates(controller, id);
 }
 
-/** Redraws the caller on a plain controller.update(). */
-export function useWholeUpdate(controller: Controller | undefined): void {
-  useControllerUpdates(controller, undefined);
+/** Redraws the caller on a plain controller.update(); returns a number that changes with each. */
+export function useWholeUpdate(controller: Controller | undefined): number {
+  return useControllerUpdates(controller, undefined);
 }

@@ -1,10 +1,18 @@
-import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import type { Controller, RouteContext } from './controller';
 import { startController, stopController } from './controller';
 import { EntryContext } from './entry';
-import { runReady } from './lifecycle';
-import { reportPageError } from './navigator';
+import { readyWhenShown } from './lifecycle';
+import { reportPageError, subscribeStack } from './navigator';
 import { useWholeUpdate } from './page';
 import { PageBoundary } from './page_boundary';
 import type { PageDef, PageViewProps } from './page';
@@ -54,11 +62,22 @@ class TabStore {
 
 function TabPage({ tab, hidden }: { tab: TabInstance; hidden: boolean }) {
   const { controller } = tab;
-  useWholeUpdate(controller);
+  const entry = useContext(EntryContext);
+  const builtAhead = entry?.kind === 'page' && entry.builtAhead;
+  // Read from the stack rather than a context, whose change would walk the whole page to find this.
+  const isPrepared = (): boolean => entry?.kind === 'page' && entry.prepared;
+  const prepared = useSyncExternalStore(subscribeStack, isPrepared, isPrepared);
+  const version = useWholeUpdate(controller);
   useEffect(() => {
-    if (controller) runReady(controller);
-  }, [controller]);
+    if (controller && !prepared) return readyWhenShown(controller, builtAhead);
+  }, [controller, prepared, builtAhead]);
   const View = tab.pageDef.view as (props: PageViewProps<unknown>) => ReactNode;
+  // The page is not drawn again when only its shell is shown or hidden; `version` brings update() through.
+  const content = useMemo(
+    () => <View controller={controller} route={tab.route} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [View, controller, tab.route, version],
+  );
   return (
     <div
       className={hidden ? `${styles.tab} ${styles.hidden}` : styles.tab}
@@ -67,7 +86,7 @@ function TabPage({ tab, hidden }: { tab: TabInstance; hidden: boolean }) {
     >
       {/* A tab that throws keeps the shell's bar usable: the user can switch to another tab. */}
       <PageBoundary route={`${tab.route.name} tab`} onBack={null} onError={reportPageError}>
-        <View controller={controller} route={tab.route} />
+        {content}
       </PageBoundary>
     </div>
   );

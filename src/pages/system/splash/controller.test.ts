@@ -11,7 +11,10 @@ describe('SplashController', () => {
     vi.useFakeTimers();
     vi.mocked(SplashScreen.hide).mockClear();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['while shown', false],
@@ -20,6 +23,7 @@ describe('SplashController', () => {
     'releases the launch screen, then clears the stack to the shell after 2 s, %s',
     async (_, closedEarly) => {
       const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+      vi.spyOn(Nav, 'prepare').mockReturnValue(undefined);
       const c = new SplashController();
       c.onReady();
       expect(SplashScreen.hide).toHaveBeenCalledOnce();
@@ -31,8 +35,9 @@ describe('SplashController', () => {
     },
   );
 
-  it('on a slow start waits for the services before leaving the splash', async () => {
+  it('on a slow start waits for the services before leaving the splash, and then builds nothing ahead', async () => {
     const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const prepare = vi.spyOn(Nav, 'prepare').mockReturnValue(undefined);
     let servicesIn: () => void = () => undefined;
     Global.ready = new Promise((resolve) => (servicesIn = resolve));
     new SplashController().onReady();
@@ -41,6 +46,34 @@ describe('SplashController', () => {
     servicesIn();
     await vi.advanceTimersByTimeAsync(0);
     expect(offAll.mock.calls).toEqual([['/system_main']]);
+    expect(prepare).not.toHaveBeenCalled();
     Global.resetForTests();
+  });
+
+  it('builds the shell under the splash once the services are in, before the timer fires', async () => {
+    const calls: string[] = [];
+    vi.spyOn(Nav, 'offAllNamed').mockImplementation(
+      (name) => (calls.push(`show ${name}`), Promise.resolve(undefined)),
+    );
+    vi.spyOn(Nav, 'prepare').mockImplementation((name) => void calls.push(`build ${name}`));
+    let servicesIn: () => void = () => undefined;
+    Global.ready = new Promise((resolve) => (servicesIn = resolve));
+    new SplashController().onReady();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls).toEqual([]);
+    servicesIn();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(calls).toEqual(['build /system_main', 'show /system_main']);
+    Global.resetForTests();
+  });
+
+  it('a build ahead that fails leaves the hand-over to build the shell', async () => {
+    const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    vi.spyOn(Nav, 'prepare').mockImplementation(() => {
+      throw new Error('no routes');
+    });
+    new SplashController().onReady();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(offAll.mock.calls).toEqual([['/system_main']]);
   });
 });

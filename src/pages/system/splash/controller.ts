@@ -11,10 +11,23 @@ function markSplashTimer(): void {
 }
 
 export class SplashController extends Controller {
+  private jumped = false;
+
   override onReady(): void {
     // Start-up kept the native launch screen up; our own first frame now covers it.
     SplashScreen.hide().catch((error: unknown) => debugLog('启动图关闭失败', String(error)));
+    this._prepareShell();
     this._jumpToPage();
+  }
+
+  /** The shell is built under the splash while it shows, so the hand-over only has to reveal it. */
+  private _prepareShell(): void {
+    Global.ready
+      .then(() => {
+        if (!this.jumped) Nav.prepare('/system_main');
+      })
+      // Without it the hand-over builds the shell itself; a failed start is reported by the boot.
+      .catch((error: unknown) => debugLog('预先构建首页失败', String(error)));
   }
 
   /**
@@ -24,6 +37,7 @@ export class SplashController extends Controller {
    */
   private _jumpToPage(): void {
     setTimeout(() => {
+      this.jumped = true;
       markSplashTimer();
       void Global.ready.then(() => Nav.offAllNamed('/system_main'));
     }, SPLASH_MS);
