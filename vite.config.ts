@@ -118,6 +118,13 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       // Only the named development and e2e builds: a map would ship the test hooks' source.
       sourcemap: mode === 'development' || mode === 'e2e',
+      // A lazy page's own imports are not announced ahead as link tags: the app's files come from the
+      // phone itself, so fetching them as the page's code asks costs nothing, whereas the announcing walks
+      // every dependency (and the links already in the page) on the UI thread at each first open. Its
+      // styles still load with it, and the start page's links in the HTML stay.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
     },
   };
 });

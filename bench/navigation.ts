@@ -5,7 +5,7 @@
 // Run: npx tsx bench/navigation.ts [--cycles N] [--no-build]
 import { execFileSync, spawn } from 'node:child_process';
 import type { Browser, Page } from 'playwright';
-import { flag, launch, LONG_TASKS_INIT, phonePage, readLongTasks, verdict } from './support';
+import { flag, launch, LONG_TASKS_INIT, phonePage, readLongTasks, until, verdict } from './support';
 
 const args = process.argv.slice(2);
 const cycles = flag(args, '--cycles', 100);
@@ -65,9 +65,33 @@ const SHELL_BUILT_INIT = `(() => {
   });
   seen.observe(document, { childList: true, subtree: true });
 })()`;
-const tab = (page: Page, label: string) =>
-  // The centre tab has a second, raised button over its cell; the last match is the one on top.
-  route(page, '/system_main').getByRole('button', { name: label, exact: true }).last();
+const TAB_LABELS = ['首页', '咨询', '发布案件', '案池', '我的'] as const;
+type TabLabel = (typeof TAB_LABELS)[number];
+
+/**
+ * Where each tab of the shell's bar is. Found once, before anything is measured: a locator by role and
+ * name runs the test tool's own accessibility pass in the page, which at 4x takes a few hundred ms and
+ * would read as the app's long task.
+ */
+async function locateTabs(page: Page): Promise<Record<TabLabel, { x: number; y: number }>> {
+  const at = {} as Record<TabLabel, { x: number; y: number }>;
+  for (const label of TAB_LABELS) {
+    // The centre tab has a second, raised button over its cell; the last match is the one on top.
+    const box = await shownShell(page).getByRole('button', { name: label, exact: true }).last().boundingBox();
+    if (!box) throw new Error(`no tab ${label}`);
+    at[label] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  return at;
+}
+
+let tabAt: Record<TabLabel, { x: number; y: number }> | null = null;
+
+/** A tap on a tab by where it is, which costs the page nothing but the tap. */
+async function tapTab(page: Page, label: TabLabel): Promise<void> {
+  const at = tabAt?.[label];
+  if (!at) throw new Error('tabs not located');
+  await page.mouse.click(at.x, at.y);
+}
 
 async function openLink(page: Page, name: string): Promise<void> {
   await page.evaluate(`window.__QUANDEL_E2E__.openLink('quandel://bench${name}')`);
@@ -79,7 +103,7 @@ const FIRST_OPENS: { what: string; open: (page: Page) => Promise<void> }[] = [
   {
     what: 'login page',
     open: async (p) => {
-      await tab(p, '我的').click();
+      await tapTab(p, '我的');
       await route(p, '/system_login').waitFor();
     },
   },
@@ -89,15 +113,14 @@ const FIRST_OPENS: { what: string; open: (page: Page) => Promise<void> }[] = [
       await p.goBack();
       await route(p, '/system_login').waitFor({ state: 'detached' });
       await p.evaluate(`window.__QUANDEL_E2E__.oneTap = { available: true, token: 'dev-onetap-${CLIENT}' }`);
-      await tab(p, '我的').click();
-      await p.getByText('登录成功').waitFor();
+      await tapTab(p, '我的');
+      // A plain text check: a locator by text would walk every text node in the page, as above.
+      await until(p, `document.body.textContent.includes('登录成功')`);
     },
   },
-  ...['咨询', '案池', '我的', '发布案件', '首页'].map((label) => ({
+  ...(['咨询', '案池', '我的', '发布案件', '首页'] as const).map((label) => ({
     what: `tab ${label}`,
-    open: async (p: Page) => {
-      await tab(p, label).click();
-    },
+    open: (p: Page) => tapTab(p, label),
   })),
   ...['/system_notice', '/me_account_info', '/me_advice_order_lawyer', '/me_case_lawyer', '/me_follow'].map(
     (name) => ({
@@ -114,6 +137,8 @@ async function firstOpens(browser: Browser, rate: number): Promise<{ what: strin
   const { context, page } = await phonePage(browser, rate);
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
+    // The home tab's location explanation was seen before, as on a phone in use.
+    localStorage.setItem('CapacitorStorage.location_agree', 'true');
     (window as unknown as { __QUANDEL_E2E__: object }).__QUANDEL_E2E__ = { oneTap: { available: false } };
   });
   await context.addInitScript(LONG_TASKS_INIT);
@@ -133,6 +158,11 @@ async function firstOpens(browser: Browser, rate: number): Promise<{ what: strin
     // The shell counts from the task that built it; the start-up before that is the splash's.
     const since = i === 0 ? ((await page.evaluate('window.__shellBuilt')) as number) : -Infinity;
     rows.push({ what: step.what, longest: Math.max(0, ...(await readLongTasks(page, true, since))) });
+    if (i === 0) {
+      tabAt = await locateTabs(page);
+      await page.waitForTimeout(500);
+      await readLongTasks(page);
+    }
     if (step.what.startsWith('page ')) {
       await page.goBack();
       await page.waitForTimeout(800);
@@ -151,6 +181,8 @@ async function heapCheck(browser: Browser): Promise<{ before: number; after: num
   });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
+    // The home tab's location explanation was seen before, as on a phone in use.
+    localStorage.setItem('CapacitorStorage.location_agree', 'true');
     (window as unknown as { __QUANDEL_E2E__: object }).__QUANDEL_E2E__ = {};
     // Debug lines would be retained by the attached DevTools client and read as a leak.
     console.debug = () => undefined;

@@ -8,8 +8,8 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright';
-import { buildReference, flag, launch, median, phonePage, serveStatic, verdict } from './support';
+import type { Browser } from 'playwright';
+import { buildReference, flag, launch, median, phonePage, serveStatic, until, verdict } from './support';
 
 const args = process.argv.slice(2);
 const runs = flag(args, '--runs', 7);
@@ -56,15 +56,6 @@ const PAINTS = `(() => {
 /** When the first paint candidate matching `match` (a JS expression over `p`) was painted. */
 function firstPaint(match: string): string {
   return `window.__paints.find((p) => ${match})?.at`;
-}
-
-/** Polls `expression` in the page (the app's CSP forbids the eval that waitForFunction uses). */
-async function until(page: Page, expression: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (await page.evaluate(expression)) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`timed out waiting for ${expression}`);
 }
 
 interface AppRun {

@@ -123,6 +123,15 @@ export async function readLongTasks(page: Page, clear = true, since = -Infinity)
   return all.filter((t) => t.end >= since).map((t) => t.duration);
 }
 
+/** Polls `expression` in the page (the app's CSP forbids the eval that waitForFunction uses). */
+export async function until(page: Page, expression: string): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    if (await page.evaluate(expression)) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`timed out waiting for ${expression}`);
+}
+
 export function verdict(ok: boolean): string {
   return ok ? 'OK' : 'OVER';
 }

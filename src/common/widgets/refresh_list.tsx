@@ -126,8 +126,12 @@ export function RefreshList<T>({
     const inner = content.current;
     if (!box || !inner) return;
     const measure = () => setFull(inner.offsetHeight > box.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the page is laid out anyway; reading the sizes here instead
+    // would force that layout inside this effect. A list that fills the view has its footer below the fold.
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(inner);

@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ReactNode, RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import styles from './refresh_list.module.css';
@@ -38,7 +39,13 @@ export interface RefreshRowsProps {
  * Only the rows near the view are in the page; the rest are space. Scrolling then costs the few rows that
  * come into reach, whatever the length of the list, and the rest of the list (header, footer) never redraws.
  */
-export const RefreshRows = memo(function RefreshRows({ scroller, items, itemKey, render, extent }: RefreshRowsProps) {
+export const RefreshRows = memo(function RefreshRows({
+  scroller,
+  items,
+  itemKey,
+  render,
+  extent,
+}: RefreshRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const [estimate, setEstimate] = useState(FALLBACK_EXTENT);
@@ -51,10 +58,19 @@ export const RefreshRows = memo(function RefreshRows({ scroller, items, itemKey,
       setEstimate(extentPx > 0 ? extentPx : FALLBACK_EXTENT);
       setMargin(box.current?.offsetTop ?? 0);
     };
-    read();
     const leading = box.current?.previousElementSibling;
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
+    // The first report arrives once the new page is laid out, before it is painted; reading here would
+    // force that layout inside the commit. Drawn at once, so the first frame already has the real extents.
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      if (!first) return read();
+      first = false;
+      flushSync(read);
+    });
     if (leading) observer.observe(leading);
     if (scroller.current) observer.observe(scroller.current);
     return () => observer.disconnect();
@@ -105,7 +121,13 @@ export const RefreshRows = memo(function RefreshRows({ scroller, items, itemKey,
     <div ref={box} className={styles.rows} style={{ paddingTop: top, paddingBottom: bottom }}>
       <div ref={probe} className={styles.probe} style={{ height: extent }} />
       {rows.map((row) => (
-        <Row key={row.key} item={items[row.index]} index={row.index} render={render} measure={virtualizer.measureElement} />
+        <Row
+          key={row.key}
+          item={items[row.index]}
+          index={row.index}
+          render={render}
+          measure={virtualizer.measureElement}
+        />
       ))}
     </div>
   );

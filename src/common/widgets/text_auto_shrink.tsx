@@ -27,9 +27,13 @@ export function AutoShrinkText({ text, maxSize, minSize = 12, color, weight = 40
       }
       setSize(s);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // Fitted at the observer's first report, which comes once the new page is laid out and before it is
+    // painted: measuring here would force the whole page's layout inside the commit.
+    let width = -1;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth !== width) {
         width = el.clientWidth;
@@ -43,7 +47,15 @@ export function AutoShrinkText({ text, maxSize, minSize = 12, color, weight = 40
   return (
     <span
       ref={ref}
-      style={{ flex: '1 1 0', minWidth: 0, whiteSpace: 'nowrap', overflow: 'visible', fontSize: px(size), fontWeight: weight, color }}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'visible',
+        fontSize: px(size),
+        fontWeight: weight,
+        color,
+      }}
     >
       {text}
     </span>

@@ -31,14 +31,19 @@ export function CollapsingHeader({ fill, scroller, maxHeight, background, action
     const bg = layer.current;
     const bar = toolbar.current;
     if (!list || !box || !bg || !bar) return;
-    const m: HeaderMetrics = { max: maxHeight, min: Math.min(bar.offsetHeight, maxHeight) };
-    let extent = m.max;
-    let last = list.scrollTop;
+    // Nothing is read from the layout until the list first scrolls: a read here would force the whole new
+    // page's layout inside this effect, and until then the header stands open as drawn (a new list is at its top).
+    let metrics: HeaderMetrics | null = null;
+    const measured = (): HeaderMetrics =>
+      (metrics ??= { max: maxHeight, min: Math.min(bar.offsetHeight, maxHeight) });
+    let extent = maxHeight;
+    let last = 0;
     let towardTop = false;
     let touching = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
 
     const draw = (): void => {
+      const m = measured();
       box.style.height = `${extent}px`;
       // The background slides up at half speed and zooms while the list is pulled past its top.
       bg.style.transform = `translateY(${(extent - m.max) / 2}px) scale(${stretchScale(list.scrollTop, m)})`;
@@ -47,7 +52,7 @@ export function CollapsingHeader({ fill, scroller, maxHeight, background, action
     };
     const settle = (): void => {
       timer = null;
-      const snap = snapTarget(extent, list.scrollTop, towardTop, m);
+      const snap = snapTarget(extent, list.scrollTop, towardTop, measured());
       if (snap.kind === 'scroll') list.scrollTo({ top: snap.top, behavior: 'smooth' });
       if (snap.kind === 'extent') {
         box.dataset.snapping = '';
@@ -62,7 +67,7 @@ export function CollapsingHeader({ fill, scroller, maxHeight, background, action
     const onScroll = (): void => {
       const top = list.scrollTop;
       if (top !== last) towardTop = top < last;
-      extent = nextExtent(extent, last, top, m);
+      extent = nextExtent(extent, last, top, measured());
       last = top;
       delete box.dataset.snapping;
       draw();
@@ -77,7 +82,6 @@ export function CollapsingHeader({ fill, scroller, maxHeight, background, action
       later();
     };
 
-    draw();
     list.addEventListener('scroll', onScroll, { passive: true });
     list.addEventListener('touchstart', onTouchStart, { passive: true });
     list.addEventListener('touchend', onTouchEnd, { passive: true });
