@@ -15,6 +15,7 @@ export {
 } from './units';
 export { AppColumn, appColumnClass } from './app_column';
 export { Controller } from './controller';
+export { afterPaint } from './lifecycle';
 export type { RouteContext } from './controller';
 export { definePage, useUpdate } from './page';
 export type { PageDef, PageViewProps } from './page';

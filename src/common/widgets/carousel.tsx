@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { px, w } from '@/framework';
+import { afterPaint, px, w } from '@/framework';
 import type { BanberData } from '@/common/models/public';
 import { ImageWidget } from './image';
 import { SliderIndicatorWidget } from './indicator';
@@ -28,10 +28,31 @@ export const CAROUSEL_INTERVAL_MS = 4000;
 const SLIDE_DURATION = 28;
 
 /** The home banners: endless, autoplaying while there is more than one, paused while touched. */
-export function CarouselWidget({ items, onPageChanged, onTap, currentIndex, height, indicatorBottom = 0 }: CarouselWidgetProps) {
+export function CarouselWidget({
+  items,
+  onPageChanged,
+  onTap,
+  currentIndex,
+  height,
+  indicatorBottom = 0,
+}: CarouselWidgetProps) {
   const moving = items.length > 1;
-  const plugins = useMemo(() => (moving ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []), [moving]);
-  const [viewport, api] = useEmblaCarousel({ loop: moving, duration: SLIDE_DURATION, watchDrag: moving }, plugins);
+  const plugins = useMemo(
+    () =>
+      moving
+        ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })]
+        : [],
+    [moving],
+  );
+  const [viewport, api] = useEmblaCarousel(
+    { loop: moving, duration: SLIDE_DURATION, watchDrag: moving },
+    plugins,
+  );
+  // The carousel takes its viewport once the page around it has been painted: starting, it measures the
+  // layout, which would otherwise be forced for the whole new page inside its first commit. Until then the
+  // first slide stands where the carousel starts anyway.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => afterPaint(() => setArmed(true)), []);
 
   // The latest callback without re-subscribing on every render of the host.
   const changed = useRef(onPageChanged);
@@ -67,20 +88,35 @@ export function CarouselWidget({ items, onPageChanged, onTap, currentIndex, heig
 
   return (
     <div className={styles.box} style={height === undefined ? { aspectRatio: '3.2' } : { height: w(height) }}>
-      <div className={styles.viewport} ref={viewport}>
+      <div className={styles.viewport} ref={armed ? viewport : undefined}>
         <div className={styles.track}>
           {items.map((item, index) => (
             // Embla moves the slides themselves to loop, so a slide's index is always its record's.
             <div className={styles.slide} key={item.id ?? index} data-index={index}>
-              <Tap onTap={onTap ? () => tap(index) : null} className={styles.fill} label={item.title ?? undefined}>
-                <ImageWidget type="network" src={item.image ?? ''} radius={0} fit="fill" width="100%" height="100%" />
+              <Tap
+                onTap={onTap ? () => tap(index) : null}
+                className={styles.fill}
+                label={item.title ?? undefined}
+              >
+                <ImageWidget
+                  type="network"
+                  src={item.image ?? ''}
+                  radius={0}
+                  fit="fill"
+                  width="100%"
+                  height="100%"
+                />
               </Tap>
             </div>
           ))}
         </div>
       </div>
       <div className={styles.indicator} style={{ left: px(20), right: px(20), bottom: w(indicatorBottom) }}>
-        <SliderIndicatorWidget length={items.length} currentIndex={currentIndex} color="var(--q-background)" />
+        <SliderIndicatorWidget
+          length={items.length}
+          currentIndex={currentIndex}
+          color="var(--q-background)"
+        />
       </div>
     </div>
   );
