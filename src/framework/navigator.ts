@@ -72,11 +72,11 @@ const listeners = new Set<() => void>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
 const lazyPages = new WeakMap<RouteDef, PageDef>();
 
-/** A page built ahead of its push (see Nav.prepare); `settle` is handed the push's resolve. */
+/** A page built ahead of its push (see Nav.prepare); the push that shows it sets where its result goes. */
 interface Prepared {
   entry: PageEntry;
   def: RouteDef;
-  settle: (resolve: (v: unknown) => void) => void;
+  result: { to: (v: unknown) => void };
 }
 let prepared: Prepared | null = null;
 
@@ -298,7 +298,7 @@ function takePrepared(target: Target, resolve: (v: unknown) => void): PageEntry 
   }
   prepared = null;
   p.entry.prepared = false;
-  p.settle(resolve);
+  p.result.to = resolve;
   // It stays where it was drawn (on top) unless something was drawn over it meanwhile.
   rendered = rendered.filter((e) => e !== p.entry);
   return p.entry;
@@ -399,15 +399,9 @@ export const Nav = {
     const target = resolveNamed(name, opts);
     if (isTopPage(target.info.name)) return;
     discardPrepared();
-    let settle: (v: unknown) => void = () => undefined;
-    const entry = makePage(target.info, target.def.page, target.def, (v) => settle(v), true);
-    prepared = {
-      entry,
-      def: target.def,
-      settle: (resolve) => {
-        settle = resolve;
-      },
-    };
+    const result = { to: (_v: unknown): void => undefined };
+    const entry = makePage(target.info, target.def.page, target.def, (v) => result.to(v), true);
+    prepared = { entry, def: target.def, result };
     rendered.push(entry);
     emit();
   },

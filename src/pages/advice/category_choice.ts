@@ -1,4 +1,5 @@
 import type { KeyValueModel } from '@/common/models/kv';
+import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
 import { debugLog } from '@/common/utils/logger';
 import type { PickerItem } from '@/common/widgets/picker_data';
 
@@ -19,6 +20,24 @@ export function categoryWheel(all: CategoryAll): PickerItem<KeyValueModel>[] {
       children: children.map((child) => ({ text: child.value, value: child })),
     })),
   );
+}
+
+/**
+ * Opens the "案件类型" wheel on `indexes` (the caller's selection, which the wheel moves; the first opening
+ * starts on the first pair). `onPicked` runs when a pair is applied; resolves once the sheet is closed.
+ */
+export async function pickCategory(all: CategoryAll, indexes: number[], onPicked: () => void): Promise<void> {
+  if (indexes.length === 0) indexes.push(0, 0);
+  await ActionBottomSheet.data({
+    title: '案件类型',
+    data: categoryWheel(all),
+    selection: indexes,
+    onApply: (values) => {
+      if (values.length !== 2) return;
+      debugLog(values.map((v) => `${v.key} ${v.value}`).join(' '), indexes.join(','));
+      onPicked();
+    },
+  });
 }
 
 /** The chosen category, or null while the wheels hold no pair or stand on "所有类型". */

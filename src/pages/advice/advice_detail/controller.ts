@@ -9,7 +9,7 @@ import { ConfigService } from '@/common/services/config';
 import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
-import { categoryChoice, categoryWheel, type CategoryAll } from '../category_choice';
+import { categoryChoice, pickCategory, type CategoryAll } from '../category_choice';
 import { confirmUnfollow } from './widgets/unfollow_dialog';
 
 export const MSG_PICK_TIME = '请选择咨询时间';
@@ -18,7 +18,11 @@ export const TIME_LABEL = '选择时间';
 export class AdviceDetailController extends Controller {
   lawerid = '';
   lawyer: GetLawyerData | null = null;
-  readonly timeOptions: readonly KeyValueModel[] = [new KeyValueModel('1', '半小时'), new KeyValueModel('2', '1小时'), new KeyValueModel('4', '2小时')];
+  readonly timeOptions: readonly KeyValueModel[] = [
+    new KeyValueModel('1', '半小时'),
+    new KeyValueModel('2', '1小时'),
+    new KeyValueModel('4', '2小时'),
+  ];
   timeIndexes: number[] = [];
   timeLabel = TIME_LABEL;
   readonly categoryAll: CategoryAll = ConfigService.to.categoryall;
@@ -92,17 +96,9 @@ export class AdviceDetailController extends Controller {
   }
 
   onTapCaseType(): void {
-    if (this.categoryIndexes.length === 0) this.categoryIndexes.push(0, 0);
-    void ActionBottomSheet.data({
-      title: '案件类型',
-      data: categoryWheel(this.categoryAll),
-      selection: this.categoryIndexes,
-      onApply: (values) => {
-        if (values.length !== 2) return;
-        debugLog(values.map((v) => `${v.key} ${v.value}`).join(' '), this.categoryIndexes.join(','));
-        this.update(['advice_detail']);
-      },
-    }).then(() => this.update(['advice_detail']));
+    void pickCategory(this.categoryAll, this.categoryIndexes, () => this.update(['advice_detail'])).then(() =>
+      this.update(['advice_detail']),
+    );
   }
 
   /** "发起咨询": needs the loaded lawyer and a duration, then opens the confirmation. */

@@ -7,12 +7,11 @@ import type { SelectAreaModel } from '@/common/models/local';
 import { ListLawyerReq } from '@/common/models/requests/lawyer';
 import { ConfigService } from '@/common/services/config';
 import { UserService } from '@/common/services/user';
-import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { AreaSelection } from '@/common/widgets/area_selection';
 import { loadMoreInto, RefreshController } from '@/common/widgets/refresh_controller';
-import { categoryChoice, categoryWheel, type CategoryAll } from '../category_choice';
+import { categoryChoice, pickCategory, type CategoryAll } from '../category_choice';
 
 export const MSG_REAL_NAME = '请先完成实名认证';
 
@@ -85,17 +84,9 @@ export class AdviceListController extends Controller {
   }
 
   onCasePicker(): void {
-    if (this.categoryIndexes.length === 0) this.categoryIndexes.push(0, 0);
-    void ActionBottomSheet.data({
-      title: '案件类型',
-      data: categoryWheel(this.categoryAll),
-      selection: this.categoryIndexes,
-      onApply: (values) => {
-        if (values.length !== 2) return;
-        debugLog(values.map((v) => `${v.key} ${v.value}`).join(' '), this.categoryIndexes.join(','));
-        void this.onRefresh();
-      },
-    }).then(() => this.update(['advice_list']));
+    void pickCategory(this.categoryAll, this.categoryIndexes, () => void this.onRefresh()).then(() =>
+      this.update(['advice_list']),
+    );
   }
 
   onCaseItemOnTap(row: AdvideListData): void {

@@ -11,10 +11,7 @@ describe('SplashController', () => {
     vi.useFakeTimers();
     vi.mocked(SplashScreen.hide).mockClear();
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['while shown', false],
