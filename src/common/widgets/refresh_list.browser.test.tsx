@@ -174,3 +174,27 @@ test('a long list keeps only the rows near the view in the page, each in its pla
   await scrollToEnd();
   await screen.findByText('r999');
 });
+
+test('rows taller than the guess take their real extent as they come into view', async () => {
+  const controller = new RefreshController();
+  const items = Array.from({ length: 100 }, (_, i) => ({ id: `t${i}` }));
+  const tall = (item: Item) => <div style={{ height: 120 }}>{item.id}</div>;
+  render(
+    <div style={{ height: 600 }}>
+      <RefreshList controller={controller} items={items} itemKey={keyOf} renderItem={tall} leading={<div style={{ height: 200 }}>banner</div>} rowExtent={80} />
+    </div>,
+  );
+  await screen.findByText('t0');
+  const box = scroller();
+  // Scrolled as a finger would, so every row is drawn (and measured) on the way down.
+  for (let top = 0; top < box.scrollHeight - box.clientHeight; top += 300) {
+    await act(async () => {
+      box.scrollTop = top;
+      await new Promise((r) => setTimeout(r, 30));
+    });
+  }
+  await scrollToEnd();
+  await waitFor(() => expect(box.scrollHeight).toBe(200 + 100 * 120));
+  const last = await screen.findByText('t99');
+  expect(Math.round(box.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom)).toBe(0);
+});

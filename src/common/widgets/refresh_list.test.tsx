@@ -10,10 +10,13 @@ const deviceLocale = Translation.locale;
 afterEach(() => Translation.setLocale(deviceLocale));
 
 // Pages are tested in a DOM without layout: a list that cannot tell what is in view draws every row.
-test('without layout every row is drawn', () => {
-  const items = Array.from({ length: 30 }, (_, i) => `row ${i}`);
+test('until the box reports its size, a screenful of rows is drawn from the guess, not every row', () => {
+  const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
   render(<RefreshList controller={new RefreshController()} items={items} itemKey={(s) => s} renderItem={(s) => <p>{s}</p>} />);
-  expect(screen.getAllByText(/^row /)).toHaveLength(30);
+  const rows = screen.getAllByText(/^row /);
+  expect(rows[0]).toHaveTextContent('row 0');
+  expect(rows.length).toBeGreaterThan(3);
+  expect(rows.length).toBeLessThan(40);
 });
 
 test.each([

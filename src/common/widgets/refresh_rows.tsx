@@ -1,7 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ReactNode, RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, hn, wn } from '@/framework';
 import styles from './refresh_list.module.css';
 
 /** Rows drawn beyond each end of the view, so a fling does not show blank space. */
@@ -25,6 +27,20 @@ const Row = memo(function Row({ item, index, render, measure }: RowProps) {
 });
 
 function noMeasure(): void {}
+
+/**
+ * A row just put in the page keeps its known or guessed extent until the size observer reports it, after
+ * the frame's layout: reading it in the commit would force the new rows' layout there.
+ */
+function measureRow(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
+): number {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
 
 export interface RefreshRowsProps {
   scroller: RefObject<HTMLDivElement | null>;
@@ -51,6 +67,9 @@ export const RefreshRows = memo(function RefreshRows({
   const [estimate, setEstimate] = useState(FALLBACK_EXTENT);
   // Where the rows start in the scroll box: below whatever content leads them.
   const [margin, setMargin] = useState(0);
+  // The library reads the box as it takes it, which inside the commit would force the new page's layout:
+  // it gets the box once that layout is done, at the size observer's first report.
+  const [attached, setAttached] = useState(false);
 
   useLayoutEffect(() => {
     const read = () => {
@@ -61,6 +80,7 @@ export const RefreshRows = memo(function RefreshRows({
     const leading = box.current?.previousElementSibling;
     if (typeof ResizeObserver === 'undefined') {
       read();
+      setAttached(true);
       return;
     }
     // The first report arrives once the new page is laid out, before it is painted; reading here would
@@ -69,7 +89,10 @@ export const RefreshRows = memo(function RefreshRows({
     const observer = new ResizeObserver(() => {
       if (!first) return read();
       first = false;
-      flushSync(read);
+      flushSync(() => {
+        read();
+        setAttached(true);
+      });
     });
     if (leading) observer.observe(leading);
     if (scroller.current) observer.observe(scroller.current);
@@ -86,22 +109,25 @@ export const RefreshRows = memo(function RefreshRows({
   );
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => estimate,
     getItemKey: keyAt,
     overscan: OVERSCAN,
     scrollMargin: margin,
-    // Until the box reports its size: a screenful, so the first frame does not draw every row.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Until the box reports its size: a screenful (the column as the units know it; asking the window
+    // would force a layout), so the first frame does not draw every row.
+    initialRect: { width: wn(DESIGN_WIDTH), height: hn(DESIGN_HEIGHT) },
     useFlushSync: false,
+    measureElement: measureRow,
   });
 
   // A new guess (first layout, a new screen width) applies to the rows not yet measured.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, estimate]);
 
-  // A box without layout (a hidden tab, a test DOM) reads as 0 high and its rows as 0: draw every row
-  // then, rather than a guess, and narrow down once the box is laid out.
-  if (!((virtualizer.scrollRect?.height ?? 0) > 0)) {
+  // A box without layout (a test DOM) reads as 0 high and its rows as 0: draw every row then, rather
+  // than a guess, and narrow down once the box is laid out. A box not yet read works from the guess.
+  const rect = virtualizer.scrollRect;
+  if (rect && !(rect.height > 0)) {
     return (
       <div ref={box} className={styles.rows}>
         <div ref={probe} className={styles.probe} style={{ height: extent }} />
