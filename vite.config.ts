@@ -122,6 +122,7 @@ export default defineConfig(({ mode, command }) => {
       // phone itself, so fetching them as the page's code asks costs nothing, whereas the announcing walks
       // every dependency (and the links already in the page) on the UI thread at each first open. Its
       // styles still load with it, and the start page's links in the HTML stay.
+      cssCodeSplit: false,
       modulePreload: {
         resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
