@@ -14,7 +14,7 @@ test('until the box reports its size, a screenful of rows is drawn from the gues
   const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
   render(<RefreshList controller={new RefreshController()} items={items} itemKey={(s) => s} renderItem={(s) => <p>{s}</p>} />);
   const rows = screen.getAllByText(/^row /);
-  expect(rows[0]).toHaveTextContent('row 0');
+  expect(rows[0]?.textContent).toBe('row 0');
   expect(rows.length).toBeGreaterThan(3);
   expect(rows.length).toBeLessThan(40);
 });
