@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType, CSSProperties, ReactNode, RefObject } from 'react';
 import { px, useRx, w } from '@/framework';
 import type { Length } from './layout';
@@ -165,6 +165,9 @@ export function RefreshList<T>({
 
   usePullDown(scroller, mover, controller, latest, startRefresh);
 
+  // New rows are drawn in the background, in slices between frames, so a page of results arriving does
+  // not hold the page for the whole of their drawing; the rest of the page updates at once.
+  const rows = useDeferredValue(items);
   const showFooter = enablePullUp && full;
   const placeholder = emptyPlaceholder && items.length === 0;
   return (
@@ -198,7 +201,7 @@ export function RefreshList<T>({
           ) : (
             <RefreshRows
               scroller={scroller}
-              items={items}
+              items={rows}
               itemKey={itemKey as RefreshRowsProps['itemKey']}
               render={renderItem as RefreshRowsProps['render']}
               extent={len(rowExtent)}
