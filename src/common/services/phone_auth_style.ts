@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { OneTapAuthPageConfig, OneTapPrivacyClause } from '@/common/plugins/one_tap';
+import { DESIGN_WIDTH, wn } from '@/framework';
 import { BLACK, WHITE, currentTheme, type AppThemeData } from '@/common/style';
 
 const GREY = 0xff9e9e9e;
@@ -40,7 +41,8 @@ export class PhoneAuthStyle {
   static current(urls: Pick<PhoneAuthStyleContext, 'userProtocolsUrl' | 'privacyUrl'>): OneTapAuthPageConfig {
     return PhoneAuthStyle.build({
       theme: currentTheme(),
-      screenWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
+      // The screen's width as the units know it: asking the window would force a layout mid-login.
+      screenWidth: wn(DESIGN_WIDTH),
       bottomInset: bottomSafeAreaInset(),
       platform: Capacitor.getPlatform(),
       ...urls,
