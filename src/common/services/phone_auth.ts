@@ -84,10 +84,12 @@ export class PhoneAuthService {
    */
   async login(): Promise<string> {
     await this.myInit();
+    // Read before the loading toast goes up: its drawing, still pending, would have to be done first.
+    const config = PhoneAuthStyle.current(this.clauseUrls());
     Loading.show();
     try {
       // The page must have its look before it opens.
-      await this.plugin.setAuthPage({ config: PhoneAuthStyle.current(this.clauseUrls()) });
+      await this.plugin.setAuthPage({ config });
       const answer = await this.plugin.login({ autoDismiss: true, timeout: ONE_TAP_TIMEOUT_MS });
       // The message of a success is the token: it is never logged.
       if (codeOf(answer) === LOGIN_TOKEN_ISSUED) return String(answer.message ?? '');
