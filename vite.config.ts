@@ -120,8 +120,8 @@ export default defineConfig(({ mode, command }) => {
       sourcemap: mode === 'development' || mode === 'e2e',
       // A lazy page's own imports are not announced ahead as link tags: the app's files come from the
       // phone itself, so fetching them as the page's code asks costs nothing, whereas the announcing walks
-      // every dependency (and the links already in the page) on the UI thread at each first open. Its
-      // styles still load with it, and the start page's links in the HTML stay.
+      // every dependency (and the links already in the page) on the UI thread at each first open. The start
+      // page's links in the HTML stay.
       // One stylesheet (10 KB gzip), linked from the page: a lazy page's own sheet, inserted at its first
       // open, restyled the whole document in that task.
       cssCodeSplit: false,

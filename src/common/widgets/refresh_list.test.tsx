@@ -9,7 +9,8 @@ import { Translation } from '@/common/i18n/translation';
 const deviceLocale = Translation.locale;
 afterEach(() => Translation.setLocale(deviceLocale));
 
-// Pages are tested in a DOM without layout: a list that cannot tell what is in view draws every row.
+// Pages are tested in a DOM without layout, whose size observer never reports: a list there draws what
+// its guess of a screenful holds.
 test('until the box reports its size, a screenful of rows is drawn from the guess, not every row', () => {
   const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
   render(<RefreshList controller={new RefreshController()} items={items} itemKey={(s) => s} renderItem={(s) => <p>{s}</p>} />);
