@@ -86,7 +86,7 @@ export default defineConfig(({ mode, command }) => {
   const devDeps =
     command === 'serve' && mode === 'development'
       ? [
-          'embla-carousel-react',
+          'embla-carousel',
           'embla-carousel-autoplay',
           '@tanstack/react-virtual',
           'yet-another-react-lightbox',

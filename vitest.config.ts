@@ -39,7 +39,7 @@ export default defineConfig(async (env) => {
               '@capgo/inappbrowser',
               '@floating-ui/react',
               '@tanstack/react-virtual',
-              'embla-carousel-react',
+              'embla-carousel',
               'embla-carousel-autoplay',
               'yet-another-react-lightbox',
               'yet-another-react-lightbox/plugins/zoom',

@@ -77,3 +77,33 @@ test('a single banner neither loops nor plays', async () => {
   await advance(CAROUSEL_INTERVAL_MS * 3);
   expect(onPageChanged).not.toHaveBeenCalled();
 });
+
+test('banners that arrive later start playing, and a reload keeps the banner in view', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  let load: (items: BanberData[]) => void = () => undefined;
+  function Later() {
+    const [items, setItems] = useState<BanberData[]>([]);
+    const [index, setIndex] = useState(0);
+    load = setItems;
+    return (
+      <div style={{ width: 375 }}>
+        <span data-testid="index">{index}</span>
+        <CarouselWidget items={items} currentIndex={index} onPageChanged={setIndex} height={480} />
+      </div>
+    );
+  }
+  const { container, getByTestId } = render(<Later />);
+  await advance(100);
+  act(() => load(banners));
+  await advance(100);
+  await advance(CAROUSEL_INTERVAL_MS + 1500);
+  expect(getByTestId('index').textContent).toBe('1');
+  expect(visibleSlide(container).dataset.index).toBe('1');
+
+  // The same banners fetched again: new records, same slides.
+  act(() => load(banners.map((b) => BanberData.fromJson({ id: b.id, title: b.title, image: b.image }))));
+  await advance(100);
+  expect(visibleSlide(container).dataset.index).toBe('1');
+  await advance(CAROUSEL_INTERVAL_MS + 1500);
+  expect(getByTestId('index').textContent).toBe('2');
+});

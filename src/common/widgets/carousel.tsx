@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { afterPaint, px, w } from '@/framework';
 import type { BanberData } from '@/common/models/public';
@@ -37,22 +37,35 @@ export function CarouselWidget({
   indicatorBottom = 0,
 }: CarouselWidgetProps) {
   const moving = items.length > 1;
-  const plugins = useMemo(
+  const viewport = useRef<HTMLDivElement>(null);
+  const carousel = useRef<EmblaCarouselType | null>(null);
+  const [api, setApi] = useState<EmblaCarouselType | null>(null);
+  // Started, and given new slides, once the page around it has been painted: it measures the layout as it
+  // starts, which inside the commit that brought the page or the banners would force the layout of the
+  // whole page there. Until then the first slide stands where the carousel starts anyway.
+  useEffect(
     () =>
-      moving
-        ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })]
-        : [],
-    [moving],
+      afterPaint(() => {
+        const options = { loop: moving, duration: SLIDE_DURATION, watchDrag: moving, watchSlides: false };
+        const plugins = moving
+          ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })]
+          : [];
+        // A restart keeps the slide in view.
+        if (carousel.current) carousel.current.reInit(options, plugins);
+        else if (viewport.current) {
+          carousel.current = EmblaCarousel(viewport.current, options, plugins);
+          setApi(carousel.current);
+        }
+      }),
+    [items, moving],
   );
-  const [viewport, api] = useEmblaCarousel(
-    { loop: moving, duration: SLIDE_DURATION, watchDrag: moving },
-    plugins,
+  useEffect(
+    () => () => {
+      carousel.current?.destroy();
+      carousel.current = null;
+    },
+    [],
   );
-  // The carousel takes its viewport once the page around it has been painted: starting, it measures the
-  // layout, which would otherwise be forced for the whole new page inside its first commit. Until then the
-  // first slide stands where the carousel starts anyway.
-  const [armed, setArmed] = useState(false);
-  useEffect(() => afterPaint(() => setArmed(true)), []);
 
   // The latest callback without re-subscribing on every render of the host.
   const changed = useRef(onPageChanged);
@@ -88,7 +101,7 @@ export function CarouselWidget({
 
   return (
     <div className={styles.box} style={height === undefined ? { aspectRatio: '3.2' } : { height: w(height) }}>
-      <div className={styles.viewport} ref={armed ? viewport : undefined}>
+      <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {items.map((item, index) => (
             // Embla moves the slides themselves to loop, so a slide's index is always its record's.
