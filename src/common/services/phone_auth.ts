@@ -3,7 +3,11 @@ import { env } from '@/common/config/env';
 import { parseInteger } from '@/common/models/fields';
 import { QuandelOneTap, type OneTapAnswer, type OneTapPlugin } from '@/common/plugins/one_tap';
 import { ConfigService } from '@/common/services/config';
-import { PhoneAuthStyle, type PhoneAuthStyleContext } from '@/common/services/phone_auth_style';
+import {
+  followBottomSafeAreaInset,
+  PhoneAuthStyle,
+  type PhoneAuthStyleContext,
+} from '@/common/services/phone_auth_style';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 
@@ -38,7 +42,9 @@ export class PhoneAuthService {
     private readonly plugin: OneTapPlugin = QuandelOneTap,
     private readonly appKey: string = env.oneTapAppKey,
     private readonly clauseUrls: () => ClauseUrls = configClauseUrls,
-  ) {}
+  ) {
+    followBottomSafeAreaInset();
+  }
 
   /**
    * Sets the SDK up once. Every caller shares the running set-up, so a check never runs on a

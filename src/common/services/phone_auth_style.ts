@@ -23,8 +23,31 @@ function clause(name: string, url: string | null, separator: string): OneTapPriv
   return url ? { name, url, separator } : { name, separator };
 }
 
-/** env(safe-area-inset-bottom) as a number, measured on a hidden probe. */
+/** The inset as a probe as tall as it last reported it; unknown until the first report. */
+let followedInset: number | undefined;
+
+/**
+ * Keeps the bottom inset known without asking for it: a probe as tall as the inset reports its size after
+ * the frame's layout, where reading it is free. Measuring at the moment of a login would force the style of
+ * the whole page, still pending from the tap, to be worked out there.
+ */
+export function followBottomSafeAreaInset(): void {
+  if (typeof document === 'undefined' || !document.body || typeof ResizeObserver === 'undefined') return;
+  if (document.body.querySelector('[data-safe-area-probe]')) return;
+  const probe = document.createElement('div');
+  probe.dataset.safeAreaProbe = '';
+  probe.style.cssText =
+    'position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  new ResizeObserver((entries) => {
+    const height = entries[entries.length - 1]?.contentRect.height;
+    if (height !== undefined && Number.isFinite(height)) followedInset = height;
+  }).observe(probe);
+}
+
+/** env(safe-area-inset-bottom) as a number: as followed, else measured on a hidden probe. */
 export function bottomSafeAreaInset(): number {
+  if (followedInset !== undefined) return followedInset;
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText =
