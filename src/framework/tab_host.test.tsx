@@ -9,6 +9,8 @@ import { TabHost } from './tab_host';
 import { labelPage } from './test_pages';
 
 const log: string[] = [];
+// What was on screen as each tab was disposed.
+const onScreenAtClose: string[][] = [];
 
 class TabController extends Controller {
   constructor(readonly label: string) {
@@ -19,6 +21,7 @@ class TabController extends Controller {
   }
   override onClose(): void {
     log.push(`close ${this.label}`);
+    onScreenAtClose.push(visible());
   }
 }
 
@@ -48,6 +51,7 @@ const visible = (): string[] =>
 
 beforeEach(() => {
   log.length = 0;
+  onScreenAtClose.length = 0;
   Nav.configure({
     routes: [],
     unknownRoute: { name: '/unknown', page: labelPage('/unknown') },
@@ -84,4 +88,12 @@ it.each([
   expect(screen.queryAllByText('list')).toHaveLength(keepAlive ? 1 : 0);
   await act(async () => Nav.back());
   expect(log).toEqual(expected);
+});
+
+it('disposes the tab left only once the tab shown instead is on screen', async () => {
+  await act(async () => void Nav.to(shell(false), { name: '/main' }));
+  await act(async () => select(1));
+  expect(visible()).toEqual(['list']);
+  await act(async () => select(0));
+  expect(onScreenAtClose).toEqual([['list'], ['home']]);
 });

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -31,18 +32,19 @@ class TabStore {
   readonly built = new Map<number, TabInstance>();
   mounted = false;
 
-  /** Builds the tab at `index` when needed and, unless kept alive, disposes the others. True when anything changed. */
-  show(index: number, pageDef: PageDef | undefined, route: RouteContext, keepAlive: boolean): boolean {
+  /** Builds the tab at `index` unless it is built. True when it was built now. */
+  build(index: number, pageDef: PageDef | undefined, route: RouteContext): boolean {
+    if (!pageDef || this.built.has(index)) return false;
+    const controller = pageDef.controller ? startController(route, pageDef.controller) : undefined;
+    this.built.set(index, { pageDef, controller, route });
+    return true;
+  }
+
+  /** Disposes every tab but the one at `index`. True when any went. */
+  keepOnly(index: number): boolean {
     let changed = false;
-    if (pageDef && !this.built.has(index)) {
-      const controller = pageDef.controller ? startController(route, pageDef.controller) : undefined;
-      this.built.set(index, { pageDef, controller, route });
-      changed = true;
-    }
-    if (!keepAlive) {
-      for (const i of [...this.built.keys()]) {
-        if (i !== index) changed = this.close(i) || changed;
-      }
+    for (const i of [...this.built.keys()]) {
+      if (i !== index) changed = this.close(i) || changed;
     }
     return changed;
   }
@@ -126,14 +128,32 @@ export function TabHost({ tabs, index, keepAlive = false, className }: TabHostPr
     };
   }, [store, entry]);
 
+  // The tab on screen. A tab built while another is showing is drawn in the background, in slices between
+  // frames, and the one it replaces stays until it is there: drawn in the tap's own task, a whole page
+  // would hold the screen still. The first tab is drawn at once, so the host is never shown empty.
+  const [shown, setShown] = useState(index);
   useLayoutEffect(() => {
-    if (store.show(index, pageDef, route, keepAlive)) redraw();
-  }, [store, index, pageDef, route, keepAlive]);
+    const showing = store.built.has(shown);
+    if (!store.build(index, pageDef, route)) setShown(index);
+    else if (showing)
+      startTransition(() => {
+        setShown(index);
+        redraw();
+      });
+    else {
+      setShown(index);
+      redraw();
+    }
+  }, [store, index, pageDef, route, shown]);
+
+  useLayoutEffect(() => {
+    if (!keepAlive && store.built.has(shown) && store.keepOnly(shown)) redraw();
+  }, [store, shown, keepAlive]);
 
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>
       {[...store.built.entries()].map(([i, tab]) => (
-        <TabPage key={i} tab={tab} hidden={i !== index} />
+        <TabPage key={i} tab={tab} hidden={i !== shown} />
       ))}
     </div>
   );
