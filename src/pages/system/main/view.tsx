@@ -1,5 +1,5 @@
 import { DEV_BUILD } from '@/common/config/dev_build';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { definePage, Get, Nav, TabHost, usePopGuard, useUpdate, w } from '@/framework';
 import { RoutePages } from '@/common/routers/route_pages';
 import { e2eHooks } from '@/common/testing/e2e_hooks';
@@ -37,10 +37,14 @@ function Navigation({ controller }: { controller: MainController }) {
 function Tabs({ index }: { index: number }) {
   const name = TAB_ROUTES[index] ?? TAB_ROUTES[0];
   const current = useTabPage(name);
+  // While a tab's code is still loading, the tab on screen stays rather than the host going blank.
+  const [ready, setReady] = useState<number | null>(current === null ? null : index);
+  if (current !== null && ready !== index) setReady(index);
+  const shown = current === null ? ready : index;
+  if (shown === null) return null;
   // Only the shown tab is built, so the others only need a stand-in.
-  if (current === null) return null;
-  const tabs = TAB_ROUTES.map((route, i) => (i === index ? current : (tabPage(route) ?? BLANK_TAB)));
-  return <TabHost tabs={tabs} index={index} className={styles.tabs} />;
+  const tabs = TAB_ROUTES.map((route) => tabPage(route) ?? BLANK_TAB);
+  return <TabHost tabs={tabs} index={shown} className={styles.tabs} />;
 }
 
 /** Journeys open in-app links the way a banner or a notification would. */
