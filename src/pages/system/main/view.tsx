@@ -34,7 +34,7 @@ function Navigation({ controller }: { controller: MainController }) {
   );
 }
 
-function Tabs({ index }: { index: number }) {
+export function Tabs({ index }: { index: number }) {
   const name = TAB_ROUTES[index] ?? TAB_ROUTES[0];
   const current = useTabPage(name);
   // While a tab's code is still loading, the tab on screen stays rather than the host going blank.

@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, expect, it } from 'vitest';
+import { definePage, Nav } from '@/framework';
+import { labelPage } from '@/framework/test_pages';
+import { TAB_ROUTES } from './controller';
+import { Tabs } from './view';
+
+const visible = (): string[] =>
+  [...document.querySelectorAll('p')]
+    .filter((p) => !p.closest('[aria-hidden]'))
+    .map((p) => p.textContent ?? '');
+
+afterEach(() => act(() => Nav.reset()));
+
+it("keeps the tab on screen while the next tab's code loads, then shows that tab", async () => {
+  const page = (name: string) => definePage({ view: () => <p>{name}</p> });
+  let arrive: () => void = () => undefined;
+  Nav.configure({
+    routes: TAB_ROUTES.map((name, i) => ({
+      name,
+      page:
+        i === 1
+          ? () =>
+              new Promise<{ default: ReturnType<typeof page> }>(
+                (resolve) => (arrive = () => resolve({ default: page(name) })),
+              )
+          : () => Promise.resolve({ default: page(name) }),
+    })),
+    unknownRoute: { name: '/unknown', page: labelPage('/unknown') },
+    transitionMs: 0,
+  });
+  await Nav.preload(TAB_ROUTES[0]);
+  let select: (index: number) => void = () => undefined;
+  function Shell() {
+    const [index, setIndex] = useState(0);
+    select = setIndex;
+    return <Tabs index={index} />;
+  }
+  render(<Shell />);
+  expect(visible()).toEqual([TAB_ROUTES[0]]);
+
+  await act(async () => select(1));
+  expect(visible()).toEqual([TAB_ROUTES[0]]);
+  await act(async () => arrive());
+  expect(visible()).toEqual([TAB_ROUTES[1]]);
+});
