@@ -134,16 +134,16 @@ export function TabHost({ tabs, index, keepAlive = false, className }: TabHostPr
   const [shown, setShown] = useState(index);
   useLayoutEffect(() => {
     const showing = store.built.has(shown);
-    if (!store.build(index, pageDef, route)) setShown(index);
-    else if (showing)
-      startTransition(() => {
-        setShown(index);
-        redraw();
-      });
-    else {
+    if (!store.build(index, pageDef, route)) {
+      setShown(index);
+      return;
+    }
+    const show = (): void => {
       setShown(index);
       redraw();
-    }
+    };
+    if (showing) startTransition(show);
+    else show();
   }, [store, index, pageDef, route, shown]);
 
   useLayoutEffect(() => {
