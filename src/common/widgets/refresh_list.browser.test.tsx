@@ -198,3 +198,42 @@ test('rows taller than the guess take their real extent as they come into view',
   const last = await screen.findByText('t99');
   expect(Math.round(box.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom)).toBe(0);
 });
+
+test('rows of many heights stay in place as their elements pass from row to row, both ways', async () => {
+  const controller = new RefreshController();
+  const items = Array.from({ length: 200 }, (_, i) => ({ id: `v${i}` }));
+  const height = (i: number) => 60 + (i % 5) * 25;
+  const varied = (item: Item) => <div style={{ height: height(Number(item.id.slice(1))) }}>{item.id}</div>;
+  render(
+    <div style={{ height: 600 }}>
+      <RefreshList controller={controller} items={items} itemKey={keyOf} renderItem={varied} rowExtent={80} />
+    </div>,
+  );
+  await screen.findByText('v0');
+  const box = scroller();
+  const firstElements = new Set(document.querySelectorAll('[data-index]'));
+  const check = () => {
+    const content = box.querySelector('[data-index]')!.parentElement!.getBoundingClientRect().top;
+    for (const row of document.querySelectorAll<HTMLElement>('[data-index]')) {
+      const index = Number(row.dataset.index);
+      expect(row.textContent).toBe(`v${index}`);
+      let top = 0;
+      for (let i = 0; i < index; i++) top += height(i);
+      expect(Math.round(row.getBoundingClientRect().top - content)).toBe(top);
+    }
+    // Whatever element shows a row, a screen reader meets the rows in their order.
+    const owned = box.querySelector('[aria-owns]')!.getAttribute('aria-owns')!.split(' ');
+    const order = owned.map((id) => Number(document.getElementById(id)!.dataset.index));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  };
+  const tops = [300, 900, 1600, 2400, 1700, 800, 200];
+  for (const top of tops) {
+    await act(async () => {
+      box.scrollTop = top;
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    await waitFor(check);
+  }
+  // Scrolled a screen or so at a time, the rows coming in were drawn in elements already in the page.
+  expect([...document.querySelectorAll('[data-index]')].some((row) => firstElements.has(row))).toBe(true);
+});

@@ -1,15 +1,21 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ReactNode, RefObject } from 'react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, hn, wn } from '@/framework';
+import { assignSlots } from './row_slots';
+import type { Slots } from './row_slots';
 import styles from './refresh_list.module.css';
 
 /** Rows drawn beyond each end of the view, so a fling does not show blank space. */
 const OVERSCAN = 3;
 /** The guess for a row whose extent cannot be read (no layout yet). */
 const FALLBACK_EXTENT = 150;
+/** Elements of rows that left kept for the rows to come. */
+const SPARE_SLOTS = 2;
+
+type Key = string | number;
 
 interface RowProps {
   item: unknown;
@@ -21,6 +27,31 @@ interface RowProps {
 const Row = memo(function Row({ item, index, render, measure }: RowProps) {
   return (
     <div ref={measure} data-index={index} className={styles.row}>
+      {render(item, index)}
+    </div>
+  );
+});
+
+/** A row at its place in the list; the element may have shown another row before. */
+const PlacedRow = memo(function PlacedRow({
+  item,
+  index,
+  render,
+  measure,
+  offset,
+  id,
+}: RowProps & { offset: number; id: string }) {
+  // A new ref for a new row: the list then files the element under that row and has it measured anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const ref = useCallback((node: HTMLDivElement | null) => measure(node), [measure, index]);
+  return (
+    <div
+      ref={ref}
+      id={id}
+      data-index={index}
+      className={styles.placed}
+      style={{ transform: `translateY(${offset}px)` }}
+    >
       {render(item, index)}
     </div>
   );
@@ -39,7 +70,9 @@ function measureRow(
 ): number {
   if (entry) return measureElement(element, entry, instance);
   const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
 export interface RefreshRowsProps {
@@ -54,6 +87,8 @@ export interface RefreshRowsProps {
 /**
  * Only the rows near the view are in the page; the rest are space. Scrolling then costs the few rows that
  * come into reach, whatever the length of the list, and the rest of the list (header, footer) never redraws.
+ * A row coming into reach is drawn in the element of one that left, placed at its offset: rewriting a few
+ * texts of a card costs a frame far less than building, styling and laying out a new one.
  */
 export const RefreshRows = memo(function RefreshRows({
   scroller,
@@ -70,6 +105,13 @@ export const RefreshRows = memo(function RefreshRows({
   // The library reads the box as it takes it, which inside the commit would force the new page's layout:
   // it gets the box once that layout is done, at the size observer's first report.
   const [attached, setAttached] = useState(false);
+  const slotId = useId();
+  // The row each element shows, as last drawn.
+  const drawn = useRef<Slots<Key>>([]);
+  const slotsNow = useRef<Slots<Key>>([]);
+  useLayoutEffect(() => {
+    drawn.current = slotsNow.current;
+  });
 
   useLayoutEffect(() => {
     const read = () => {
@@ -107,6 +149,10 @@ export const RefreshRows = memo(function RefreshRows({
     },
     [items, itemKey],
   );
+  const indexOf = useMemo(
+    () => new Map(items.map((item, index) => [itemKey(item, index), index])),
+    [items, itemKey],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (attached ? scroller.current : null),
@@ -139,22 +185,49 @@ export const RefreshRows = memo(function RefreshRows({
   }
 
   const rows = virtualizer.getVirtualItems();
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  const top = first ? first.start - margin : 0;
-  const bottom = last ? virtualizer.getTotalSize() - (last.end - margin) : 0;
+  const slots = assignSlots(
+    drawn.current,
+    rows.map((row) => row.key as Key),
+    (key) => indexOf.has(key),
+    SPARE_SLOTS,
+  );
+  slotsNow.current = slots;
+  const wanted = new Map(rows.map((row) => [row.key as Key, row]));
+  const placed: { slot: number; key: Key; index: number }[] = [];
+  slots.forEach((key, slot) => {
+    const index = key === undefined ? undefined : indexOf.get(key);
+    if (key !== undefined && index !== undefined) placed.push({ slot, key, index });
+  });
+  // The elements stay where they are in the page as they change rows; a screen reader is given them in
+  // the order of the rows instead.
+  const inOrder = placed
+    .slice()
+    .sort((a, b) => a.index - b.index)
+    .map(({ slot }) => `${slotId}${slot}`)
+    .join(' ');
   return (
-    <div ref={box} className={styles.rows} style={{ paddingTop: top, paddingBottom: bottom }}>
+    <div
+      ref={box}
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+      aria-owns={inOrder || undefined}
+    >
       <div ref={probe} className={styles.probe} style={{ height: extent }} />
-      {rows.map((row) => (
-        <Row
-          key={row.key}
-          item={items[row.index]}
-          index={row.index}
-          render={render}
-          measure={virtualizer.measureElement}
-        />
-      ))}
+      {placed.map(({ slot, key, index }) => {
+        // A spare (a row that left) stays where its row is, just beyond those drawn for the view.
+        const start = wanted.get(key)?.start ?? virtualizer.measurementsCache[index]?.start ?? margin;
+        return (
+          <PlacedRow
+            key={slot}
+            id={`${slotId}${slot}`}
+            item={items[index]}
+            index={index}
+            render={render}
+            measure={virtualizer.measureElement}
+            offset={start - margin}
+          />
+        );
+      })}
     </div>
   );
 });
