@@ -1,5 +1,6 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Controller, Nav } from '@/framework';
+import { warmFonts } from '@/common/style/warm_fonts';
 import { debugLog } from '@/common/utils/logger';
 import { Global } from '@/global';
 
@@ -20,9 +21,12 @@ export class SplashController extends Controller {
     this._jumpToPage();
   }
 
-  /** The shell is built under the splash while it shows, so the hand-over only has to reveal it. */
+  /**
+   * The shell is built under the splash while it shows, so the hand-over only has to reveal it; the faces
+   * of its text are opened first, each in a task of its own, so its layout does not open them all at once.
+   */
   private _prepareShell(): void {
-    Global.ready
+    Promise.all([Global.ready, warmFonts()])
       .then(() => {
         if (!this.jumped) Nav.prepare('/system_main');
       })
