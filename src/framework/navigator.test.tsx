@@ -185,6 +185,19 @@ describe('Nav verbs', () => {
     await act(async () => vi.advanceTimersByTime(250));
     expect(layerA().hasAttribute('inert')).toBe(false);
   });
+
+  it('takes no taps between a change of the stack and its drawing, in slices after the tap', async () => {
+    setup();
+    await nav(() => Nav.toNamed('/a'));
+    const host = document.querySelector<HTMLElement>('[data-route="/a"]')!.parentElement!;
+    expect(host.style.pointerEvents).toBe('');
+    // Outside act, as a tap's handler runs: the change is drawn later, and until then taps go nowhere.
+    void Nav.toNamed('/b');
+    expect(screen.queryByText('/b')).toBeNull();
+    expect(host.style.pointerEvents).toBe('none');
+    await screen.findByText('/b');
+    expect(host.style.pointerEvents).toBe('');
+  });
 });
 
 describe('a page that throws while drawing', () => {

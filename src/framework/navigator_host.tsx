@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { Entry, ModalEntry, PageEntry } from './entry';
 import { EntryContext } from './entry';
@@ -122,7 +122,24 @@ const ModalLayer = memo(function ModalLayer({ entry, covered, leaving }: LayerPr
 
 /** Draws the navigator's stack: every page stays mounted, those under an opaque page are hidden. */
 export function NavigatorHost({ className }: { className?: string }) {
-  const entries = useSyncExternalStore(subscribeStack, renderedEntries, renderedEntries);
+  // Changes of the stack render as a transition, which React splits into short tasks, so a page's first
+  // draw does not hold the tap (or the splash) in one long task. Until a change is drawn the pages take no
+  // taps: the second tap of a double tap would land on the page as it was (a back arrow would pop twice).
+  const [entries, setEntries] = useState(renderedEntries);
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const update = (): void => {
+      if (host.current) host.current.style.pointerEvents = 'none';
+      startTransition(() => setEntries(renderedEntries()));
+    };
+    // A change between the first render and this subscription.
+    if (renderedEntries() !== entries) update();
+    return subscribeStack(update);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useLayoutEffect(() => {
+    if (host.current && renderedEntries() === entries) host.current.style.pointerEvents = '';
+  }, [entries]);
   // An entry is covered when a page that is not leaving lies above it.
   const covered: boolean[] = new Array<boolean>(entries.length);
   const uncovering: boolean[] = new Array<boolean>(entries.length);
@@ -140,7 +157,7 @@ export function NavigatorHost({ className }: { className?: string }) {
   const firstPage = entries.findIndex((e) => e.kind === 'page' && !e.leaving && !e.prepared);
   const style = { '--nav-ms': `${transitionMs()}ms` } as CSSProperties;
   return (
-    <div className={classes(styles.host, className)} style={style}>
+    <div ref={host} className={classes(styles.host, className)} style={style}>
       {entries.map((e, i) =>
         e.kind === 'page' ? (
           <PageLayer

@@ -130,7 +130,8 @@ export function TabHost({ tabs, index, keepAlive = false, className }: TabHostPr
 
   // The tab on screen. A tab built while another is showing is drawn in the background, in slices between
   // frames, and the one it replaces stays until it is there: drawn in the tap's own task, a whole page
-  // would hold the screen still. The first tab is drawn at once, so the host is never shown empty.
+  // would hold the screen still. The first tab is drawn at once, so the host is never shown empty, unless
+  // the host's page is being built ahead out of sight: then nobody sees it empty, and it too goes in slices.
   const [shown, setShown] = useState(index);
   useLayoutEffect(() => {
     const showing = store.built.has(shown);
@@ -142,9 +143,9 @@ export function TabHost({ tabs, index, keepAlive = false, className }: TabHostPr
       setShown(index);
       redraw();
     };
-    if (showing) startTransition(show);
+    if (showing || (entry?.kind === 'page' && entry.prepared)) startTransition(show);
     else show();
-  }, [store, index, pageDef, route, shown]);
+  }, [store, index, pageDef, route, shown, entry]);
 
   useLayoutEffect(() => {
     if (!keepAlive && store.built.has(shown) && store.keepOnly(shown)) redraw();
