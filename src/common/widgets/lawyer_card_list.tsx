@@ -17,6 +17,8 @@ export interface LawyerCardSource {
 }
 
 const BOTTOM_SPACE: CSSProperties = { paddingBottom: w(200) };
+// One function for the list's life, so a redraw of the page above does not redraw the cards.
+const lawyerKey = (item: AdvideListData, i: number): string | number => item.id ?? i;
 
 /** Lawyer cards below the page's own leading block, refreshed by a pull: the home tab's and the directory's list. */
 export function LawyerCardList({
@@ -40,7 +42,7 @@ export function LawyerCardList({
     <RefreshList
       controller={source.refreshController}
       items={source.lawyers}
-      itemKey={(item, i) => item.id ?? i}
+      itemKey={lawyerKey}
       renderItem={renderItem}
       onRefresh={() => void source.onRefresh()}
       onLoading={() => void source.onLoading()}

@@ -59,12 +59,17 @@ function CaseListView({ controller: c }: { controller: CaseListController }) {
       ),
     [c, examples],
   );
+  // Kept while the mode stays, so a redraw of the header does not redraw the cards.
+  const itemKey = useCallback(
+    (item: MyPublishRecord, i: number) => `${examples ? 'e' : 's'}-${item.orderNo ?? item.id ?? i}`,
+    [examples],
+  );
   return (
     <div className={styles.page}>
       <RefreshList
         controller={c.refreshController}
         items={c.records}
-        itemKey={(item, i) => `${examples ? 'e' : 's'}-${item.orderNo ?? item.id ?? i}`}
+        itemKey={itemKey}
         renderItem={renderItem}
         onRefresh={() => void c.onRefresh()}
         enablePullUp={false}
