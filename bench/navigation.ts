@@ -27,6 +27,8 @@ if (!args.includes('--no-build')) {
         VITE_API_BASE_URL: api,
         VITE_H5_BASE_URL: `${api}/h5`,
         VITE_AGREEMENT_PDF_URL: `${api}/files/agreement.pdf`,
+        // Measured as a release runs: the e2e build's test hooks, without its debug lines.
+        VITE_DEBUG_LINES: 'off',
       },
     },
   );

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_CHAT_URL: string;
   readonly VITE_AMAP_ANDROID_KEY: string;
   readonly VITE_AMAP_IOS_KEY: string;
+  /** "off" silences the debug lines of a development or e2e build. */
+  readonly VITE_DEBUG_LINES?: string;
 }
 
 interface ImportMeta {

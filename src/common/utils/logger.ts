@@ -67,9 +67,13 @@ export function redactSecrets(value: unknown): unknown {
   return redactValue(value, new WeakSet(), 0);
 }
 
+// The navigation benchmark builds the e2e bundle for its test hooks but measures it as a release runs,
+// without the debug lines (copying and redacting each reply costs a slow phone ~15 ms).
+const LINES = DEV_BUILD && import.meta.env.VITE_DEBUG_LINES !== 'off';
+
 /** Debug line: a label and an optional payload. Silent in release builds. */
 export function debugLog(label: string, payload?: unknown): void {
-  if (!DEV_BUILD) return;
+  if (!LINES) return;
   if (payload === undefined) console.debug(label);
   else console.debug(label, redactSecrets(payload));
 }
