@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackDispatcher, installBackButton } from './back';
@@ -171,13 +171,19 @@ describe('Nav verbs', () => {
     expect(screen.queryByText('/b')).toBeNull();
   });
 
-  it('keeps the uncovered page from taking touches until the popped one has slid out', async () => {
+  it('stills a covered page once the page above has slid in, and an uncovered one until the popped one has slid out', async () => {
     vi.useFakeTimers();
     setup(250);
     await nav(() => Nav.toNamed('/a'));
     await nav(() => Nav.toNamed('/b'));
     const layerA = () => document.querySelector('[data-route="/a"]')!;
+    const host = layerA().parentElement!;
+    // While /b slides in, /a is left as it was drawn and the host takes no taps.
+    expect(layerA().hasAttribute('inert')).toBe(false);
+    expect(host.style.pointerEvents).toBe('none');
+    await act(async () => vi.advanceTimersByTime(250));
     expect(layerA().hasAttribute('inert')).toBe(true);
+    expect(host.style.pointerEvents).toBe('');
     await nav(() => Nav.back());
     // Shown, but a second tap on the back arrow lands on nothing.
     expect(shown()).toEqual(['/a']);
@@ -190,13 +196,13 @@ describe('Nav verbs', () => {
     setup();
     await nav(() => Nav.toNamed('/a'));
     const host = document.querySelector<HTMLElement>('[data-route="/a"]')!.parentElement!;
-    expect(host.style.pointerEvents).toBe('');
+    await waitFor(() => expect(host.style.pointerEvents).toBe(''));
     // Outside act, as a tap's handler runs: the change is drawn later, and until then taps go nowhere.
     void Nav.toNamed('/b');
     expect(screen.queryByText('/b')).toBeNull();
     expect(host.style.pointerEvents).toBe('none');
     await screen.findByText('/b');
-    expect(host.style.pointerEvents).toBe('');
+    await waitFor(() => expect(host.style.pointerEvents).toBe(''));
   });
 });
 

@@ -42,6 +42,17 @@ const PageLayer = memo(function PageLayer({
 }: PageLayerProps) {
   const { pageDef, controller } = entry;
   const version = useWholeUpdate(controller);
+  // A covered page hides and turns inert once the page above has slid over it: turned at the push, the
+  // whole page would be restyled in the frame that starts the slide. The host takes no taps meanwhile.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!covered) return undefined;
+    const timer = setTimeout(() => setSettled(true), transitionMs());
+    return () => {
+      clearTimeout(timer);
+      setSettled(false);
+    };
+  }, [covered]);
   useEffect(() => {
     if (pageDef && controller && !prepared) return readyWhenShown(controller, entry.builtAhead);
   }, [pageDef, controller, prepared, entry]);
@@ -55,6 +66,7 @@ const PageLayer = memo(function PageLayer({
     [View, controller, entry, version],
   );
   const hidden = covered || leaving !== null || prepared;
+  const under = covered && settled;
   return (
     <div
       className={classes(
@@ -64,11 +76,11 @@ const PageLayer = memo(function PageLayer({
         entry.animate && !leaving && !prepared && (entry.fullscreenDialog ? styles.riseIn : styles.slideIn),
         leaving === 'exit' && (entry.fullscreenDialog ? styles.riseOut : styles.slideOut),
         leaving && styles.leaving,
-        covered && styles.covered,
+        under && styles.under,
       )}
       data-route={entry.info.name}
       aria-hidden={hidden || undefined}
-      inert={hidden || uncovering}
+      inert={under || leaving !== null || prepared || uncovering}
     >
       <EntryContext.Provider value={entry}>
         <PageBoundary
@@ -137,8 +149,31 @@ export function NavigatorHost({ className }: { className?: string }) {
     return subscribeStack(update);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The entries last drawn, by id (the navigator grows its list in place before handing out a copy).
+  const drawn = useRef<{ list: readonly Entry[]; ids: ReadonlySet<number> }>({ list: [], ids: new Set() });
+  const slideEnds = useRef(0);
   useLayoutEffect(() => {
-    if (host.current && renderedEntries() === entries) host.current.style.pointerEvents = '';
+    // Once per drawing (StrictMode runs an effect twice). A page pushed now slides over one that turns
+    // inert only after the slide: taps wait for its end.
+    if (drawn.current.list !== entries) {
+      const before = drawn.current.ids;
+      drawn.current = { list: entries, ids: new Set(entries.map((e) => e.id)) };
+      const pushed = entries.some(
+        (e) => e.kind === 'page' && e.animate && !e.leaving && !e.prepared && !before.has(e.id),
+      );
+      if (pushed) slideEnds.current = Date.now() + transitionMs();
+    }
+    if (renderedEntries() !== entries) return undefined;
+    const release = (): void => {
+      if (host.current) host.current.style.pointerEvents = '';
+    };
+    const wait = slideEnds.current - Date.now();
+    if (wait <= 0) {
+      release();
+      return undefined;
+    }
+    const timer = setTimeout(release, wait);
+    return () => clearTimeout(timer);
   }, [entries]);
   // An entry is covered when a page that is not leaving lies above it.
   const covered: boolean[] = new Array<boolean>(entries.length);
