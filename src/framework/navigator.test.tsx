@@ -177,13 +177,13 @@ describe('Nav verbs', () => {
     await nav(() => Nav.toNamed('/a'));
     await nav(() => Nav.toNamed('/b'));
     const layerA = () => document.querySelector('[data-route="/a"]')!;
-    const host = layerA().parentElement!;
-    // While /b slides in, /a is left as it was drawn and the host takes no taps.
+    // While /b slides in, /a is left as it was drawn, under a shield that takes its taps.
+    const shieldOverA = () => layerA().lastElementChild?.textContent === '';
     expect(layerA().hasAttribute('inert')).toBe(false);
-    expect(host.style.pointerEvents).toBe('none');
+    expect(shieldOverA()).toBe(true);
     await act(async () => vi.advanceTimersByTime(250));
     expect(layerA().hasAttribute('inert')).toBe(true);
-    expect(host.style.pointerEvents).toBe('');
+    expect(shieldOverA()).toBe(false);
     await nav(() => Nav.back());
     // Shown, but a second tap on the back arrow lands on nothing.
     expect(shown()).toEqual(['/a']);

@@ -43,7 +43,7 @@ const PageLayer = memo(function PageLayer({
   const { pageDef, controller } = entry;
   const version = useWholeUpdate(controller);
   // A covered page hides and turns inert once the page above has slid over it: turned at the push, the
-  // whole page would be restyled in the frame that starts the slide. The host takes no taps meanwhile.
+  // whole page would be restyled in the frame that starts the slide. Meanwhile a shield takes its taps.
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (!covered) return undefined;
@@ -91,6 +91,7 @@ const PageLayer = memo(function PageLayer({
           {view}
         </PageBoundary>
       </EntryContext.Provider>
+      {covered && !settled ? <div className={styles.shield} /> : null}
     </div>
   );
 });
@@ -149,31 +150,8 @@ export function NavigatorHost({ className }: { className?: string }) {
     return subscribeStack(update);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // The entries last drawn, by id (the navigator grows its list in place before handing out a copy).
-  const drawn = useRef<{ list: readonly Entry[]; ids: ReadonlySet<number> }>({ list: [], ids: new Set() });
-  const slideEnds = useRef(0);
   useLayoutEffect(() => {
-    // Once per drawing (StrictMode runs an effect twice). A page pushed now slides over one that turns
-    // inert only after the slide: taps wait for its end.
-    if (drawn.current.list !== entries) {
-      const before = drawn.current.ids;
-      drawn.current = { list: entries, ids: new Set(entries.map((e) => e.id)) };
-      const pushed = entries.some(
-        (e) => e.kind === 'page' && e.animate && !e.leaving && !e.prepared && !before.has(e.id),
-      );
-      if (pushed) slideEnds.current = Date.now() + transitionMs();
-    }
-    if (renderedEntries() !== entries) return undefined;
-    const release = (): void => {
-      if (host.current) host.current.style.pointerEvents = '';
-    };
-    const wait = slideEnds.current - Date.now();
-    if (wait <= 0) {
-      release();
-      return undefined;
-    }
-    const timer = setTimeout(release, wait);
-    return () => clearTimeout(timer);
+    if (host.current && renderedEntries() === entries) host.current.style.pointerEvents = '';
   }, [entries]);
   // An entry is covered when a page that is not leaving lies above it.
   const covered: boolean[] = new Array<boolean>(entries.length);
