@@ -135,15 +135,24 @@ const ModalLayer = memo(function ModalLayer({ entry, covered, leaving }: LayerPr
 
 /** Draws the navigator's stack: every page stays mounted, those under an opaque page are hidden. */
 export function NavigatorHost({ className }: { className?: string }) {
-  // Changes of the stack render as a transition, which React splits into short tasks, so a page's first
-  // draw does not hold the tap (or the splash) in one long task. Until a change is drawn the pages take no
-  // taps: the second tap of a double tap would land on the page as it was (a back arrow would pop twice).
+  // A change that brings new layers (a push, a page built ahead, a dialog) renders as a transition, which
+  // React splits into short tasks, so a page's first draw does not hold the tap (or the splash) in one
+  // long task. Until it is drawn the pages take no taps: the second tap of a double tap would land on the
+  // page as it was. The rest (a pop, a page built ahead now shown) costs little and is drawn at once.
   const [entries, setEntries] = useState(renderedEntries);
   const host = useRef<HTMLDivElement>(null);
+  const handed = useRef<ReadonlySet<number>>(new Set(entries.map((e) => e.id)));
   useLayoutEffect(() => {
     const update = (): void => {
+      const next = renderedEntries();
+      const before = handed.current;
+      handed.current = new Set(next.map((e) => e.id));
+      if (!next.some((e) => !before.has(e.id))) {
+        setEntries(next);
+        return;
+      }
       if (host.current) host.current.style.pointerEvents = 'none';
-      startTransition(() => setEntries(renderedEntries()));
+      startTransition(() => setEntries(next));
     };
     // A change between the first render and this subscription.
     if (renderedEntries() !== entries) update();
