@@ -133,21 +133,28 @@ const ModalLayer = memo(function ModalLayer({ entry, covered, leaving }: LayerPr
   );
 });
 
+function layerKeys(entries: readonly Entry[]): ReadonlySet<string> {
+  return new Set(entries.map((e) => `${e.id}:${e.rev}`));
+}
+
 /** Draws the navigator's stack: every page stays mounted, those under an opaque page are hidden. */
 export function NavigatorHost({ className }: { className?: string }) {
   // A change that brings new layers (a push, a page built ahead, a dialog) renders as a transition, which
   // React splits into short tasks, so a page's first draw does not hold the tap (or the splash) in one
-  // long task. Until it is drawn the pages take no taps: the second tap of a double tap would land on the
-  // page as it was. The rest (a pop, a page built ahead now shown) costs little and is drawn at once.
+  // long task (a lazy page that arrives counts as new). Until it is drawn the pages take no taps: the second
+  // tap of a double tap would land on the page as it was. The rest (a pop, a page built ahead now shown)
+  // costs little and is drawn at once.
   const [entries, setEntries] = useState(renderedEntries);
   const host = useRef<HTMLDivElement>(null);
-  const handed = useRef<ReadonlySet<number>>(new Set(entries.map((e) => e.id)));
+  // The layers last handed to React, each with the revision of its page (a lazy page arriving is new).
+  const handed = useRef<ReadonlySet<string> | null>(null);
+  handed.current ??= layerKeys(entries);
   useLayoutEffect(() => {
     const update = (): void => {
       const next = renderedEntries();
       const before = handed.current;
-      handed.current = new Set(next.map((e) => e.id));
-      if (!next.some((e) => !before.has(e.id))) {
+      handed.current = layerKeys(next);
+      if (![...handed.current].some((key) => !before?.has(key))) {
         setEntries(next);
         return;
       }
