@@ -141,9 +141,8 @@ function layerKeys(entries: readonly Entry[]): ReadonlySet<string> {
 export function NavigatorHost({ className }: { className?: string }) {
   // A change that brings new layers (a push, a page built ahead, a dialog) renders as a transition, which
   // React splits into short tasks, so a page's first draw does not hold the tap (or the splash) in one
-  // long task (a lazy page that arrives counts as new). Until it is drawn the pages take no taps: the second
-  // tap of a double tap would land on the page as it was. The rest (a pop, a page built ahead now shown)
-  // costs little and is drawn at once.
+  // long task. Until it is drawn the pages take no taps: the second tap of a double tap would land on the
+  // page as it was. The rest (a pop, a page built ahead now shown) costs little and is drawn at once.
   const [entries, setEntries] = useState(renderedEntries);
   const host = useRef<HTMLDivElement>(null);
   // The layers last handed to React, each with the revision of its page (a lazy page arriving is new).
