@@ -195,14 +195,14 @@ describe('Nav verbs', () => {
   it('takes no taps between a change of the stack and its drawing, in slices after the tap', async () => {
     setup();
     await nav(() => Nav.toNamed('/a'));
-    const host = document.querySelector<HTMLElement>('[data-route="/a"]')!.parentElement!;
-    await waitFor(() => expect(host.style.pointerEvents).toBe(''));
+    const hold = screen.getByTestId('stack-hold');
+    await waitFor(() => expect(hold.hidden).toBe(true));
     // Outside act, as a tap's handler runs: the change is drawn later, and until then taps go nowhere.
     void Nav.toNamed('/b');
     expect(screen.queryByText('/b')).toBeNull();
-    expect(host.style.pointerEvents).toBe('none');
+    expect(hold.hidden).toBe(false);
     await screen.findByText('/b');
-    await waitFor(() => expect(host.style.pointerEvents).toBe(''));
+    await waitFor(() => expect(hold.hidden).toBe(true));
   });
 });
 

@@ -144,7 +144,9 @@ export function NavigatorHost({ className }: { className?: string }) {
   // long task. Until it is drawn the pages take no taps: the second tap of a double tap would land on the
   // page as it was. The rest (a pop, a page built ahead now shown) costs little and is drawn at once.
   const [entries, setEntries] = useState(renderedEntries);
-  const host = useRef<HTMLDivElement>(null);
+  // Over every layer while a change is being drawn. A hold of the host's own pointer events would restyle
+  // every element of every page, twice per push.
+  const hold = useRef<HTMLDivElement>(null);
   // The layers last handed to React, each with the revision of its page (a lazy page arriving is new).
   const handed = useRef<ReadonlySet<string> | null>(null);
   handed.current ??= layerKeys(entries);
@@ -157,7 +159,7 @@ export function NavigatorHost({ className }: { className?: string }) {
         setEntries(next);
         return;
       }
-      if (host.current) host.current.style.pointerEvents = 'none';
+      if (hold.current) hold.current.hidden = false;
       startTransition(() => setEntries(next));
     };
     // A change between the first render and this subscription.
@@ -166,7 +168,7 @@ export function NavigatorHost({ className }: { className?: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useLayoutEffect(() => {
-    if (host.current && renderedEntries() === entries) host.current.style.pointerEvents = '';
+    if (hold.current && renderedEntries() === entries) hold.current.hidden = true;
   }, [entries]);
   // An entry is covered when a page that is not leaving lies above it.
   const covered: boolean[] = new Array<boolean>(entries.length);
@@ -185,7 +187,7 @@ export function NavigatorHost({ className }: { className?: string }) {
   const firstPage = entries.findIndex((e) => e.kind === 'page' && !e.leaving && !e.prepared);
   const style = { '--nav-ms': `${transitionMs()}ms` } as CSSProperties;
   return (
-    <div ref={host} className={classes(styles.host, className)} style={style}>
+    <div className={classes(styles.host, className)} style={style}>
       {entries.map((e, i) =>
         e.kind === 'page' ? (
           <PageLayer
@@ -202,6 +204,7 @@ export function NavigatorHost({ className }: { className?: string }) {
           <ModalLayer key={e.id} entry={e} rev={e.rev} covered={covered[i]!} leaving={e.leaving} />
         ),
       )}
+      <div ref={hold} className={styles.hold} hidden data-testid="stack-hold" />
     </div>
   );
 }
