@@ -1,14 +1,16 @@
 // Navigation budgets, on the e2e build against the REST stand-in at the phone viewport:
 //   - first opens: the longest task while the shell, the login page, each tab and the main pages open for
-//     the first time, at 4x CPU throttling (budget 100 ms) and at 1x (budget 50 ms);
+//     the first time, at 4x CPU throttling (budget 100 ms) and at 1x (budget 50 ms); the median of
+//     several fresh sessions, as a shared machine's speed moves from one minute to the next;
 //   - 100 pushes and pops leave the JS heap within 5 % of where it started (no leaked controllers or timers).
-// Run: npx tsx bench/navigation.ts [--cycles N] [--no-build]
+// Run: npx tsx bench/navigation.ts [--runs N] [--cycles N] [--no-build]
 import { execFileSync, spawn } from 'node:child_process';
 import type { Browser, Page } from 'playwright';
-import { flag, launch, LONG_TASKS_INIT, phonePage, readLongTasks, until, verdict } from './support';
+import { flag, launch, LONG_TASKS_INIT, median, phonePage, readLongTasks, until, verdict } from './support';
 
 const args = process.argv.slice(2);
 const cycles = flag(args, '--cycles', 100);
+const runs = flag(args, '--runs', 3);
 const API_PORT = 28787;
 const APP_PORT = 24173;
 const api = `http://127.0.0.1:${API_PORT}`;
@@ -235,17 +237,30 @@ async function main(): Promise<void> {
     await waitFor(`${api}/__fake/health`);
     await waitFor(app);
     const browser = await launch();
-    const slow = await firstOpens(browser, 4);
-    const fast = await firstOpens(browser, 1);
+    const slowRuns: { what: string; longest: number }[][] = [];
+    const fastRuns: { what: string; longest: number }[][] = [];
+    for (let r = 0; r < runs; r++) {
+      slowRuns.push(await firstOpens(browser, 4));
+      fastRuns.push(await firstOpens(browser, 1));
+    }
     const heap = await heapCheck(browser);
     await browser.close();
-    console.log(`first opens, longest task (budgets: ${BUDGET.task4x} ms at 4x, ${BUDGET.task1x} ms at 1x)`);
+    console.log(
+      `first opens, longest task, median of ${runs} sessions (budgets: ${BUDGET.task4x} ms at 4x, ${BUDGET.task1x} ms at 1x)`,
+    );
     // The browser reports only tasks over 50 ms, so a step without one reads "<50".
     const ms = (v: number) => (v > 0 ? `${v.toFixed(0)} ms` : '<50 ms').padStart(7);
-    for (const [i, row] of slow.entries()) {
-      const one = fast[i]?.longest ?? NaN;
-      const ok = row.longest <= BUDGET.task4x && one <= BUDGET.task1x;
-      console.log(`  ${row.what.padEnd(32)} 4x ${ms(row.longest)}   1x ${ms(one)}  ${verdict(ok)}`);
+    const each = (all: { longest: number }[][], i: number) => all.map((run) => run[i]?.longest ?? NaN);
+    for (const [i, row] of slowRuns[0]!.entries()) {
+      const slow = median(each(slowRuns, i));
+      const fast = median(each(fastRuns, i));
+      const ok = slow <= BUDGET.task4x && fast <= BUDGET.task1x;
+      const seen = each(slowRuns, i)
+        .map((v) => (v > 0 ? v.toFixed(0) : '<50'))
+        .join(', ');
+      console.log(
+        `  ${row.what.padEnd(32)} 4x ${ms(slow)}   1x ${ms(fast)}  ${verdict(ok)}   (4x runs: ${seen})`,
+      );
     }
     const growth = ((heap.after - heap.before) / heap.before) * 100;
     console.log(

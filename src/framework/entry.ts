@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { Controller, RouteContext } from './controller';
 import type { PageDef } from './page';
@@ -56,7 +56,8 @@ export function usePopGuard(veto: () => boolean): void {
   useLayoutEffect(() => {
     latest.current = veto;
   });
-  useEffect(() => {
+  // Taken up as the page is put in, not after its first paint: a back press as soon as it shows is its own.
+  useLayoutEffect(() => {
     if (!entry) return;
     const guard = (): boolean => latest.current();
     entry.popGuards.add(guard);

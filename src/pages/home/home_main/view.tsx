@@ -1,4 +1,7 @@
+import { memo } from 'react';
 import { definePage, px, useUpdate, w } from '@/framework';
+import type { BanberData, ListMessageRecord } from '@/common/models/public';
+import type { Statistics } from '@/common/models/lawyer';
 import { IconWidget, Tap, TextWidget } from '@/common/widgets';
 import { LawyerCardList } from '@/common/widgets/lawyer_card_list';
 import { CarouselWidget } from '@/common/widgets/carousel';
@@ -17,13 +20,13 @@ function Circle({ asset, label, onTap }: { asset: string; label: string; onTap: 
   );
 }
 
-function TopRow({ controller: c }: { controller: HomeMainController }) {
+function TopRow({ controller: c, city }: { controller: HomeMainController; city: string | null }) {
   return (
     <div className={styles.topBand} style={{ top: w(100), height: w(60) }}>
       <div className={styles.topRow} style={{ height: w(44), padding: `0 ${w(20)}` }}>
-        {c.hasLocatedAreaCode ? (
+        {city !== null ? (
           <Tap label="重新定位" onTap={() => c.onTapAddr()}>
-            <span className={styles.city}>{TextWidget.title2(c.locationCity(), { color: '#FFFFFF' })}</span>
+            <span className={styles.city}>{TextWidget.title2(city, { color: '#FFFFFF' })}</span>
           </Tap>
         ) : (
           <Circle asset="assets/images/location.png" label="定位" onTap={() => void c.startLocation()} />
@@ -34,8 +37,13 @@ function TopRow({ controller: c }: { controller: HomeMainController }) {
   );
 }
 
-function NoticeBar({ controller: c }: { controller: HomeMainController }) {
-  const notices = c.notices;
+function NoticeBar({
+  controller: c,
+  notices,
+}: {
+  controller: HomeMainController;
+  notices: readonly ListMessageRecord[];
+}) {
   return (
     <Tap
       className={styles.noticeBar}
@@ -72,21 +80,36 @@ function NoticeBar({ controller: c }: { controller: HomeMainController }) {
   );
 }
 
-function BannerArea({ controller: c }: { controller: HomeMainController }) {
+interface LeadingProps {
+  controller: HomeMainController;
+  banners: readonly BanberData[];
+  notices: readonly ListMessageRecord[];
+  /** The city located, or null while none is. */
+  city: string | null;
+  statistics: Statistics | null;
+}
+
+// Each of the page's loads redraws the page; the parts above the cards redraw only when what they show changed.
+const BannerArea = memo(function BannerArea({
+  controller: c,
+  banners,
+  notices,
+  city,
+}: Omit<LeadingProps, 'statistics'>) {
   useUpdate(c, 'home_banner');
   return (
     <div className={styles.banner}>
       <div className={styles.carousel} style={{ height: w(480) }}>
         <CarouselWidget
-          items={c.banners}
+          items={banners}
           currentIndex={c.bannerIndex}
           height={480}
           indicatorBottom={140}
           onPageChanged={(i) => c.onChangeBanner(i)}
           onTap={(i, banner) => c.onBannerTap(i, banner)}
         />
-        <TopRow controller={c} />
-        <NoticeBar controller={c} />
+        <TopRow controller={c} city={city} />
+        <NoticeBar controller={c} notices={notices} />
       </div>
       <div
         className={styles.strip}
@@ -94,14 +117,14 @@ function BannerArea({ controller: c }: { controller: HomeMainController }) {
       />
     </div>
   );
-}
+});
 
-function Leading({ controller: c }: { controller: HomeMainController }) {
+const Leading = memo(function Leading({ statistics, ...banner }: LeadingProps) {
   return (
     <>
-      <BannerArea controller={c} />
+      <BannerArea {...banner} />
       <div className={styles.stats} style={{ height: w(160) }}>
-        <DataPenelWidget statistics={c.statistics} />
+        <DataPenelWidget statistics={statistics} />
         <div className={styles.statsFoot} style={{ height: w(40), borderRadius: `${w(40)} ${w(40)} 0 0` }} />
       </div>
       <div style={{ padding: `0 ${INSET}` }}>
@@ -109,13 +132,25 @@ function Leading({ controller: c }: { controller: HomeMainController }) {
       </div>
     </>
   );
-}
+});
 
 function HomeMainView({ controller: c }: { controller: HomeMainController }) {
   useUpdate(c, 'home_main');
   return (
     <div className={styles.page} data-page="home">
-      <LawyerCardList source={c} inset={INSET} leading={<Leading controller={c} />} />
+      <LawyerCardList
+        source={c}
+        inset={INSET}
+        leading={
+          <Leading
+            controller={c}
+            banners={c.banners}
+            notices={c.notices}
+            city={c.hasLocatedAreaCode ? c.locationCity() : null}
+            statistics={c.statistics}
+          />
+        }
+      />
     </div>
   );
 }
