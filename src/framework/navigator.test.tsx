@@ -185,11 +185,14 @@ describe('Nav verbs', () => {
     expect(layerA().hasAttribute('inert')).toBe(true);
     expect(shieldOverA()).toBe(false);
     await nav(() => Nav.back());
-    // Shown, but a second tap on the back arrow lands on nothing.
+    // Shown, but a second tap on the back arrow lands on the shield, as does one on /b sliding out.
     expect(shown()).toEqual(['/a']);
-    expect(layerA().hasAttribute('inert')).toBe(true);
-    await act(async () => vi.advanceTimersByTime(250));
     expect(layerA().hasAttribute('inert')).toBe(false);
+    expect(shieldOverA()).toBe(true);
+    const layerB = document.querySelector('[data-route="/b"]')!;
+    expect(layerB.lastElementChild?.textContent).toBe('');
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(shieldOverA()).toBe(false);
   });
 
   it('takes no taps between a change of the stack and its drawing, in slices after the tap', async () => {

@@ -67,6 +67,10 @@ const PageLayer = memo(function PageLayer({
   );
   const hidden = covered || leaving !== null || prepared;
   const under = covered && settled;
+  // Taps go nowhere on a page sliding out, on the page it uncovers until it has, and on one built ahead.
+  // A shield rather than `inert` or `pointer-events`: those restyle every element of the page, in the task
+  // of the tap, and once more when they are lifted.
+  const shielded = (covered && !settled) || leaving !== null || uncovering || prepared;
   return (
     <div
       className={classes(
@@ -75,12 +79,11 @@ const PageLayer = memo(function PageLayer({
         prepared && styles.prepared,
         entry.animate && !leaving && !prepared && (entry.fullscreenDialog ? styles.riseIn : styles.slideIn),
         leaving === 'exit' && (entry.fullscreenDialog ? styles.riseOut : styles.slideOut),
-        leaving && styles.leaving,
         under && styles.under,
       )}
       data-route={entry.info.name}
       aria-hidden={hidden || undefined}
-      inert={under || leaving !== null || prepared || uncovering}
+      inert={under}
     >
       <EntryContext.Provider value={entry}>
         <PageBoundary
@@ -91,7 +94,7 @@ const PageLayer = memo(function PageLayer({
           {view}
         </PageBoundary>
       </EntryContext.Provider>
-      {covered && !settled ? <div className={styles.shield} /> : null}
+      {shielded ? <div className={styles.shield} /> : null}
     </div>
   );
 });

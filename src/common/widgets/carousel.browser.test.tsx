@@ -106,4 +106,12 @@ test('banners that arrive later start playing, and a reload keeps the banner in 
   expect(visibleSlide(container).dataset.index).toBe('1');
   await advance(CAROUSEL_INTERVAL_MS + 1500);
   expect(getByTestId('index').textContent).toBe('2');
+
+  // Down to one banner: it stands in view and nothing plays any more.
+  act(() => load(banners.slice(0, 1)));
+  await advance(100);
+  expect(visibleSlide(container).dataset.index).toBe('0');
+  await advance(CAROUSEL_INTERVAL_MS * 2);
+  expect(getByTestId('index').textContent).toBe('2');
+  expect(visibleSlide(container).dataset.index).toBe('0');
 });

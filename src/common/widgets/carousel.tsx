@@ -40,16 +40,25 @@ export function CarouselWidget({
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
   const [api, setApi] = useState<EmblaCarouselType | null>(null);
+  // The slides as the page has them: banners fetched again with the same slides need no restart.
+  const slides = items.map((item, index) => item.id ?? index).join('\n');
   // Started, and given new slides, once the page around it has been painted: it measures the layout as it
   // starts, which inside the commit that brought the page or the banners would force the layout of the
-  // whole page there. Until then the first slide stands where the carousel starts anyway.
+  // whole page there. Until then the first slide stands where the carousel starts anyway. A single banner
+  // (or none, before they load) stands still, so the carousel, costly to start, is not started for it.
   useEffect(
     () =>
       afterPaint(() => {
-        const options = { loop: moving, duration: SLIDE_DURATION, watchDrag: moving, watchSlides: false };
-        const plugins = moving
-          ? [Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })]
-          : [];
+        if (!moving) {
+          carousel.current?.destroy();
+          carousel.current = null;
+          setApi(null);
+          return;
+        }
+        const options = { loop: true, duration: SLIDE_DURATION, watchDrag: true, watchSlides: false };
+        const plugins = [
+          Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false }),
+        ];
         // A restart keeps the slide in view.
         if (carousel.current) carousel.current.reInit(options, plugins);
         else if (viewport.current) {
@@ -57,7 +66,7 @@ export function CarouselWidget({
           setApi(carousel.current);
         }
       }),
-    [items, moving],
+    [slides, moving],
   );
   useEffect(
     () => () => {

@@ -1,14 +1,17 @@
-import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ReactNode, RefObject } from 'react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, hn, wn } from '@/framework';
+import { afterPaint, DESIGN_HEIGHT, DESIGN_WIDTH, hn, wn } from '@/framework';
 import { assignSlots } from './row_slots';
 import type { Slots } from './row_slots';
 import styles from './refresh_list.module.css';
 
-/** Rows drawn beyond each end of the view, so a fling does not show blank space. */
+/**
+ * Rows drawn beyond each end of the view, so a fling does not show blank space. The first rows drawn are
+ * only those in view; the rest follow once they are on screen, in a task of their own.
+ */
 const OVERSCAN = 3;
 /** The guess for a row whose extent cannot be read (no layout yet). */
 const FALLBACK_EXTENT = 150;
@@ -153,12 +156,17 @@ export const RefreshRows = memo(function RefreshRows({
     () => new Map(items.map((item, index) => [itemKey(item, index), index])),
     [items, itemKey],
   );
+  const [overscan, setOverscan] = useState(0);
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (overscan === 0 && hasRows && attached) return afterPaint(() => setOverscan(OVERSCAN));
+  }, [overscan, hasRows, attached]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => estimate,
     getItemKey: keyAt,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     // Until the box reports its size: a screenful (the column as the units know it; asking the window
     // would force a layout), so the first frame does not draw every row.
