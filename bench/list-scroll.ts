@@ -1,16 +1,18 @@
 // List budget: 1,000 case cards in the pull-to-refresh list, scrolled end to end at the phone viewport,
 // beside a plain list on the same virtual-list library in the same run. Prints the share of frames over
-// 20 ms (budget 1 %) and the longest task (budget 50 ms), at 4x CPU throttling unless told otherwise.
-// Run: npx tsx bench/list-scroll.ts [--rows N] [--throttle R]
+// 20 ms (budget 1 %) and the longest task (budget 50 ms), at 4x CPU throttling unless told otherwise;
+// each the median of several runs, alternating the two lists, as a shared machine's speed moves.
+// Run: npx tsx bench/list-scroll.ts [--rows N] [--throttle R] [--runs N]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import type { Browser } from 'playwright';
-import { flag, launch, OUT, phonePage, verdict } from './support';
+import { flag, launch, median, OUT, phonePage, verdict } from './support';
 
 const args = process.argv.slice(2);
 const rows = flag(args, '--rows', 1000);
 const throttle = flag(args, '--throttle', 4);
+const runs = flag(args, '--runs', 3);
 const BUDGET = { slowFramePct: 1, taskMs: 50 };
 
 const HTML = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head>
@@ -149,15 +151,28 @@ async function main(): Promise<void> {
   const plain = await fixture('plain', PLAIN);
   const browser = await launch();
   try {
-    const app = await scroll(browser, cards.url);
-    const ref = await scroll(browser, plain.url);
-    console.log(`${rows} rows scrolled end to end, CPU throttled ${throttle}x`);
-    for (const [what, r] of [
-      ['plain list (reference)', ref],
-      ['case cards', app],
+    const apps: Result[] = [];
+    const refs: Result[] = [];
+    for (let i = 0; i < runs; i++) {
+      apps.push(await scroll(browser, cards.url));
+      refs.push(await scroll(browser, plain.url));
+    }
+    const mid = (all: Result[]): Result => ({
+      frames: median(all.map((r) => r.frames)),
+      slowPct: median(all.map((r) => r.slowPct)),
+      longest: median(all.map((r) => r.longest)),
+      height: median(all.map((r) => r.height)),
+    });
+    const app = mid(apps);
+    const ref = mid(refs);
+    console.log(`${rows} rows scrolled end to end, CPU throttled ${throttle}x, median of ${runs} runs`);
+    for (const [what, r, all] of [
+      ['plain list (reference)', ref, refs],
+      ['case cards', app, apps],
     ] as const) {
+      const each = all.map((x) => `${x.slowPct.toFixed(1)} % / ${x.longest.toFixed(0)} ms`).join(', ');
       console.log(
-        `  ${what.padEnd(24)} ${r.frames} frames, ${r.slowPct.toFixed(1)} % over 20 ms, longest task ${r.longest.toFixed(0)} ms`,
+        `  ${what.padEnd(24)} ${r.frames} frames, ${r.slowPct.toFixed(1)} % over 20 ms, longest task ${r.longest.toFixed(0)} ms   (runs: ${each})`,
       );
     }
     const ok = app.slowPct <= BUDGET.slowFramePct && app.longest <= BUDGET.taskMs;
