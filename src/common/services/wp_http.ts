@@ -12,6 +12,22 @@ export const UPLOAD_PATH = '/common/upload';
 
 const GENERIC_ERROR = '请求发生错误';
 
+/**
+ * Resolves in a task of its own. A request is often sent right after a reply has been drawn (a page's
+ * loads go one after another); sending it later lets that frame be painted first instead of one long task.
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** How long a plain request may take before it counts as lost. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 /** An upload gets this much plus the time its bytes need at a slow mobile rate. */
@@ -238,6 +254,7 @@ export class WPHttpService {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new RequestTimeout(timeoutMs)), timeoutMs);
     try {
+      await nextTask();
       return await this.http().post<unknown>(path, data, { ...config, signal: abort.signal });
     } finally {
       clearTimeout(timer);

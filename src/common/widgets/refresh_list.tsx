@@ -23,6 +23,7 @@ export const FOOTER_DONE_MS = 300;
 const PULL_RATIO = 0.5;
 
 export const EMPTY_TEXT = '~没有数据~';
+const NO_ROWS: readonly unknown[] = [];
 
 export interface RefreshListProps<T> {
   controller: RefreshController;
@@ -194,19 +195,20 @@ export function RefreshList<T>({
         ) : null}
         <div ref={content}>
           <div>{leading}</div>
+          {/* In place while the list is empty too: started with the page (for the home tab, under the
+              splash), so the first rows to arrive cost only their own drawing. */}
+          <RefreshRows
+            scroller={scroller}
+            items={placeholder ? NO_ROWS : rows}
+            itemKey={itemKey as RefreshRowsProps['itemKey']}
+            render={renderItem as RefreshRowsProps['render']}
+            extent={len(rowExtent)}
+          />
           {placeholder ? (
             <div className={styles.empty} style={{ width: w(650), height: w(800) }}>
               {header === 'idle' || header === 'completed' ? EMPTY_TEXT : ''}
             </div>
-          ) : (
-            <RefreshRows
-              scroller={scroller}
-              items={rows}
-              itemKey={itemKey as RefreshRowsProps['itemKey']}
-              render={renderItem as RefreshRowsProps['render']}
-              extent={len(rowExtent)}
-            />
-          )}
+          ) : null}
           <div className={styles.footerSlot} style={{ display: showFooter ? undefined : 'none' }}>
             <div ref={sentinel} className={styles.sentinel} />
             <Footer state={footer} onRetry={() => tryLoad(true)} />
