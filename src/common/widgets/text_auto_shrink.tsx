@@ -18,13 +18,23 @@ export function AutoShrinkText({ text, maxSize, minSize = 12, color, weight = 40
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
-      let s = maxSize;
+    // Each size tried costs a layout: the text's width grows about in step with its size, so the first
+    // guess is close, and steps of 1 settle on the largest size that fits.
+    const fits = (s: number) => {
       el.style.fontSize = px(s);
-      while (s > minSize && el.scrollWidth > el.clientWidth) {
-        s -= 1;
-        el.style.fontSize = px(s);
+      return el.scrollWidth <= el.clientWidth;
+    };
+    const fit = () => {
+      if (fits(maxSize) || maxSize <= minSize) return setSize(maxSize);
+      const guess = Math.floor((maxSize * el.clientWidth) / Math.max(1, el.scrollWidth));
+      let s = Math.max(minSize, Math.min(maxSize - 1, guess));
+      if (fits(s)) {
+        while (s + 1 < maxSize && fits(s + 1)) s += 1;
+      } else {
+        while (s > minSize && !fits(s - 1)) s -= 1;
+        s = Math.max(minSize, s - 1);
       }
+      el.style.fontSize = px(s);
       setSize(s);
     };
     if (typeof ResizeObserver === 'undefined') {
