@@ -112,8 +112,10 @@ export const RefreshRows = memo(function RefreshRows({
   // The row each element shows, as last drawn.
   const drawn = useRef<Slots<Key>>([]);
   const slotsNow = useRef<Slots<Key>>([]);
+  const hasRowsNow = useRef(false);
   useLayoutEffect(() => {
     drawn.current = slotsNow.current;
+    hasRowsNow.current = items.length > 0;
   });
 
   useLayoutEffect(() => {
@@ -129,15 +131,18 @@ export const RefreshRows = memo(function RefreshRows({
       return;
     }
     // The first report arrives once the new page is laid out, before it is painted; reading here would
-    // force that layout inside the commit. Drawn at once, so the first frame already has the real extents.
+    // force that layout inside the commit. Rows are drawn at once, so the first frame already has their
+    // real extents; an empty list has nothing to show for it and is set up in a task after that frame.
     let first = true;
+    const attach = () => {
+      read();
+      setAttached(true);
+    };
     const observer = new ResizeObserver(() => {
       if (!first) return read();
       first = false;
-      flushSync(() => {
-        read();
-        setAttached(true);
-      });
+      if (hasRowsNow.current) flushSync(attach);
+      else attach();
     });
     if (leading) observer.observe(leading);
     if (scroller.current) observer.observe(scroller.current);
