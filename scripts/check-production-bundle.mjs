@@ -4,7 +4,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const FORBIDDEN = ['__QUANDEL_E2E__', '/debug/orderCasePayCallback', '/__fake/', 'scriptedFake', 'console.debug'];
+const FORBIDDEN = [
+  '__QUANDEL_E2E__',
+  '/debug/orderCasePayCallback',
+  '/__fake/',
+  'scriptedFake',
+  'console.debug',
+];
 const root = process.argv[2] ?? 'dist';
 
 function* files(dir) {

@@ -47,9 +47,8 @@ describe('Android release', () => {
   it('shares only the camera and picker folders through the file provider', () => {
     const paths = read('android/app/src/main/res/xml/file_paths.xml');
     expect(paths).not.toMatch(/<(external-path|root-path|files-path|external-media-path)\b/);
-    expect([...paths.matchAll(/<([a-z-]+-path) name="[^"]+" path="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`)).toEqual([
-      'external-files-path Pictures/',
-      'cache-path .',
-    ]);
+    expect(
+      [...paths.matchAll(/<([a-z-]+-path) name="[^"]+" path="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`),
+    ).toEqual(['external-files-path Pictures/', 'cache-path .']);
   });
 });

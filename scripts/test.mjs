@@ -29,6 +29,7 @@ function readJson(path) {
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('typecheck (tools)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 rmSync('test-results/vitest.json', { force: true });
 run('unit and component tests', 'npx', [
@@ -51,7 +52,16 @@ if (existsSync('scripts/check-production-bundle.mjs')) {
   run('production bundle holds no test hooks', 'node', ['scripts/check-production-bundle.mjs']);
   // Any mode but the named development and e2e ones builds a release, hooks-free.
   const other = 'test-results/build-staging';
-  run('a build of another mode', 'npx', ['vite', 'build', '--mode', 'staging', '--outDir', other, '--logLevel', 'warn']);
+  run('a build of another mode', 'npx', [
+    'vite',
+    'build',
+    '--mode',
+    'staging',
+    '--outDir',
+    other,
+    '--logLevel',
+    'warn',
+  ]);
   run('a build of another mode holds no test hooks', 'node', ['scripts/check-production-bundle.mjs', other]);
   rmSync(other, { recursive: true, force: true });
 }

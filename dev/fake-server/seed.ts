@@ -254,7 +254,11 @@ function seedBase(state: FakeState): void {
   state.dicts = [
     { type: 'payType', dictKey: 'alipay', dictValue: '支付宝' },
     ...TITLES.map((t) => ({ type: 'lawyerJobTitle', dictKey: t, dictValue: t })),
-    { type: 'config', dictKey: 'userProtocolsUrl', dictValue: `${ORIGIN}/h5/user-agreement.html?v=1+2&lang=zh#terms` },
+    {
+      type: 'config',
+      dictKey: 'userProtocolsUrl',
+      dictValue: `${ORIGIN}/h5/user-agreement.html?v=1+2&lang=zh#terms`,
+    },
     { type: 'config', dictKey: 'privacyUrl', dictValue: `${ORIGIN}/h5/privacy.html` },
     { type: 'config', dictKey: 'aboutUrl', dictValue: `${ORIGIN}/h5/about.html` },
     { type: 'config', dictKey: 'shareAppUrl', dictValue: `${ORIGIN}/h5/about.html` },

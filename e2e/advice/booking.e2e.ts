@@ -11,7 +11,9 @@ const detail = (page: Page) => page.locator('[data-route="/advice_advice_detail"
 const payPage = (page: Page) => page.locator('[data-route="/advice_advice_pay"]');
 
 async function bodies(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
-  return (await sentRequests(request, path)).map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+  return (await sentRequests(request, path)).map(
+    (r) => JSON.parse(r.body || 'null') as Record<string, unknown>,
+  );
 }
 
 async function payBehaviour(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
@@ -37,7 +39,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a verified client sorts the directory, follows a lawyer and books and pays an hour', async ({ page, request }) => {
+test('a verified client sorts the directory, follows a lawyer and books and pays an hour', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.verifiedClient, { alipay: { resultStatus: '9000' } });
   await payBehaviour(request, { mode: 'notify', unpaidChecks: 1 });
 
@@ -48,7 +53,9 @@ test('a verified client sorts the directory, follows a lawyer and books and pays
   await list.getByText('综合排序').click();
   await page.getByRole('option', { name: '人气排序' }).click();
   await expect(list.getByText('人气排序')).toBeVisible();
-  await expect.poll(async () => (await bodies(request, '/lawyer/listLawyerConsult')).map((b) => b.sortType)).toEqual([1, 2]);
+  await expect
+    .poll(async () => (await bodies(request, '/lawyer/listLawyerConsult')).map((b) => b.sortType))
+    .toEqual([1, 2]);
 
   await list.getByText(LAWYER).click();
   const d = detail(page);
@@ -88,7 +95,15 @@ test('a verified client sorts the directory, follows a lawyer and books and pays
   await pay.getByRole('button', { name: '立即支付' }).click();
   await expect.poll(async () => (await sentRequests(request, '/pay/payCheck')).length).toBe(1);
   expect(await bodies(request, '/order/saveOrderConsult')).toEqual([
-    { bookedTime: null, lawyerId: '2003', levelOneId: null, levelOneName: null, levelTwoId: null, levelTwoName: null, orderCount: 2 },
+    {
+      bookedTime: null,
+      lawyerId: '2003',
+      levelOneId: null,
+      levelOneName: null,
+      levelTwoId: null,
+      levelTwoName: null,
+      orderCount: 2,
+    },
   ]);
   await page.clock.runFor(5000);
   await expect(page.getByText('支付成功')).toBeVisible();
@@ -102,7 +117,10 @@ test('a verified client sorts the directory, follows a lawyer and books and pays
   await expect(currentTab(page)).toHaveText('咨询');
 });
 
-test('a cancelled payment stays on the page; a double tap on "立即支付" saves one order', async ({ page, request }) => {
+test('a cancelled payment stays on the page; a double tap on "立即支付" saves one order', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.verifiedClient, { alipay: { resultStatus: '6001' } });
   await openLawyerWithOneHour(page);
   await detail(page).getByRole('button', { name: '发起咨询' }).click();

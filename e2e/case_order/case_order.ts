@@ -26,7 +26,11 @@ export async function openCaseOrder(page: Page, orderNo: string): Promise<void> 
   await expect(caseOrderPage(page).getByText(orderNo)).toBeVisible();
 }
 
-export async function fake(request: APIRequestContext, control: string, data: Record<string, unknown>): Promise<void> {
+export async function fake(
+  request: APIRequestContext,
+  control: string,
+  data: Record<string, unknown>,
+): Promise<void> {
   const reply = await request.post(`${STAND_IN}/__fake/${control}`, { data });
   expect(reply.ok(), `${control}: ${await reply.text()}`).toBe(true);
 }

@@ -28,7 +28,10 @@ test('a progress payment shows "支付成功" and reloads the order', async ({ p
   expect(payOrders.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ orderNo: 'S2024000002' }]);
 });
 
-test('material: "提交" without a picture asks for one, with one it is sent once', async ({ page, request }) => {
+test('material: "提交" without a picture asks for one, with one it is sent once', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.verifiedClient);
   await openCaseOrder(page, ORDERS.applied);
   const order = caseOrderPage(page);
@@ -44,11 +47,17 @@ test('material: "提交" without a picture asks for one, with one it is sent onc
   await expect(page.getByText('提交成功')).toBeVisible();
   const sent = await sentRequests(request, '/orderCase/additionAttachment');
   expect(sent).toHaveLength(1);
-  expect(JSON.parse(sent[0]!.body)).toEqual({ attachment: expect.stringMatching(/^http.*material\.png$/), orderNo: ORDERS.applied });
+  expect(JSON.parse(sent[0]!.body)).toEqual({
+    attachment: expect.stringMatching(/^http.*material\.png$/),
+    orderNo: ORDERS.applied,
+  });
   await expect(footer.getByTestId('photo-count')).toHaveCount(0);
 });
 
-test('the rating: a star row reads "4.0 很好"; an empty text is refused, then "提交成功"', async ({ page, request }) => {
+test('the rating: a star row reads "4.0 很好"; an empty text is refused, then "提交成功"', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.verifiedClient);
   await openCaseOrder(page, ORDERS.finished);
   const order = caseOrderPage(page);
@@ -72,7 +81,10 @@ test('the rating: a star row reads "4.0 很好"; an empty text is refused, then 
   await expect(order.getByLabel('说说服务感受，给大家参考')).toHaveValue('律师很专业');
 });
 
-test("a lawyer's progress entry needs a text and an attachment, then reloads the order", async ({ page, request }) => {
+test("a lawyer's progress entry needs a text and an attachment, then reloads the order", async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.certifiedLawyer);
   await openCaseOrder(page, ORDERS.inHandling);
   const order = caseOrderPage(page);

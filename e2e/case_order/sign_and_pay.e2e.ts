@@ -36,10 +36,15 @@ test('sign the agreement, then pay the fee: unpaid at first, paid 5 s later', as
   const uploads = await sentRequests(request, '/common/upload');
   expect(uploads).toHaveLength(1);
   const parts = (uploads[0] as unknown as { parts: { fileName: string; type: string }[] }).parts;
-  expect(parts).toEqual([expect.objectContaining({ fileName: expect.stringMatching(/^\d+\.png$/), type: 'image/png' })]);
+  expect(parts).toEqual([
+    expect.objectContaining({ fileName: expect.stringMatching(/^\d+\.png$/), type: 'image/png' }),
+  ]);
   const signed = await sentRequests(request, '/orderCase/uploadCaseSignature');
   expect(signed).toHaveLength(1);
-  expect(JSON.parse(signed[0]!.body)).toMatchObject({ orderNo: ORDERS.unsigned, signature: expect.stringMatching(/\/\d+\.png$/) });
+  expect(JSON.parse(signed[0]!.body)).toMatchObject({
+    orderNo: ORDERS.unsigned,
+    signature: expect.stringMatching(/\/\d+\.png$/),
+  });
 
   await page.clock.runFor(1500);
   await order.getByRole('button', { name: '去付款' }).click();

@@ -44,7 +44,9 @@ test('a certified lawyer searches the pool, opens a case and applies for it', as
   const detail = route(page, '/case_case_detail');
   await expect(detail.getByText('案件详情')).toBeVisible();
   await expect(detail.getByText('案件信息')).toBeVisible();
-  const orderNo = JSON.parse((await sentRequests(request, '/orderCase/getOrderCase')).at(-1)!.body) as { orderNo: string };
+  const orderNo = JSON.parse((await sentRequests(request, '/orderCase/getOrderCase')).at(-1)!.body) as {
+    orderNo: string;
+  };
   await detail.getByRole('button', { name: '申领' }).click();
   await expect(page.getByText('申领成功', { exact: true })).toBeVisible();
   await expect(route(page, '/me_case_lawyer')).toBeVisible();
@@ -68,7 +70,10 @@ test('"清空历史搜索" empties the history at once', async ({ page }) => {
     await expect(search).toHaveCount(0);
   }
   await shell(page).getByRole('button', { name: '搜索' }).click();
-  await expect(search.getByRole('list', { name: '历史搜索' }).getByRole('button')).toHaveText(['借贷', '合同']);
+  await expect(search.getByRole('list', { name: '历史搜索' }).getByRole('button')).toHaveText([
+    '借贷',
+    '合同',
+  ]);
   await search.getByRole('button', { name: '清空历史搜索' }).click();
   await expect(search.getByRole('list', { name: '历史搜索' }).getByRole('button')).toHaveCount(0);
 });
@@ -83,7 +88,10 @@ test('a client tapping a case source is refused and stays on the pool', async ({
   expect(await sentRequests(request, '/orderCase/getOrderCase')).toHaveLength(0);
 });
 
-test('"案例" lists case examples; one without an order number opens by its id, without "申领"', async ({ page, request }) => {
+test('"案例" lists case examples; one without an order number opens by its id, without "申领"', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.certifiedLawyer);
   await openTab(page, '案池');
   await expect(claims(page).first()).toBeVisible();
@@ -91,7 +99,9 @@ test('"案例" lists case examples; one without an order number opens by its id,
   await expect(claims(page)).toHaveCount(0);
   expect(await sentRequests(request, '/listCase')).toHaveLength(1);
 
-  await shell(page).getByRole('button', { name: /AL20230001/ }).click();
+  await shell(page)
+    .getByRole('button', { name: /AL20230001/ })
+    .click();
   const detail = route(page, '/case_lawyer_case_detail');
   await expect(detail.getByText('AL20230001')).toBeVisible();
   const byId = await sentRequests(request, '/getCase');

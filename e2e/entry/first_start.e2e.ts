@@ -9,7 +9,9 @@ test.beforeEach(async ({ page, request }) => {
   await scriptFakes(page);
 });
 
-test('first start: splash, the privacy guide with its agreement link, then the shell; a restart asks no more', async ({ page }) => {
+test('first start: splash, the privacy guide with its agreement link, then the shell; a restart asks no more', async ({
+  page,
+}) => {
   await startApp(page);
   const guide = page.getByRole('dialog').filter({ hasText: GUIDE });
   await expect(guide).toBeVisible();
@@ -18,7 +20,10 @@ test('first start: splash, the privacy guide with its agreement link, then the s
   const web = page.locator('[data-route="/web"]');
   await expect(web).toBeVisible();
   // The address reached the web page whole through the in-app link: its "+", "&" and "#" were not decoded or cut.
-  await expect(web.locator('iframe')).toHaveAttribute('src', /\/h5\/user-agreement\.html\?v=1\+2&lang=zh#terms$/);
+  await expect(web.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/h5\/user-agreement\.html\?v=1\+2&lang=zh#terms$/,
+  );
   await pressBack(page);
   await expect(web).toHaveCount(0);
   await expect(guide).toBeVisible();
@@ -31,7 +36,9 @@ test('first start: splash, the privacy guide with its agreement link, then the s
   await guide.getByRole('button', { name: '同意', exact: true }).click();
   await expect(shell(page)).toBeVisible();
   await expect(currentTab(page)).toHaveText('首页');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.local_agree_protocol'))).toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.local_agree_protocol'))).toBe(
+    'true',
+  );
 
   await page.reload();
   await expect(page.locator('[data-route="/system_splash"]')).toBeVisible();

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { consentGiven, currentTab, exitRequests, openLink, pressBack, scriptFakes, shell, startApp } from '../support/app';
+import {
+  consentGiven,
+  currentTab,
+  exitRequests,
+  openLink,
+  pressBack,
+  scriptFakes,
+  shell,
+  startApp,
+} from '../support/app';
 import { offerVersion, resetStandIn } from '../support/stand_in';
 
 const HINT = '再按一次退出';
@@ -30,7 +39,10 @@ test('back twice within a second exits; presses 1.5 s apart only warn', async ({
   await expect(shell(page)).toBeVisible();
 });
 
-test('a forced update shows "发现新版本" with only "升级", and back leaves it up', async ({ page, request }) => {
+test('a forced update shows "发现新版本" with only "升级", and back leaves it up', async ({
+  page,
+  request,
+}) => {
   await offerVersion(request, { updateType: 2, versionNumber: '9.0.0', remark: '修复已知问题' });
   await scriptFakes(page);
   await startApp(page);

@@ -39,13 +39,17 @@ interface Journey {
   call: string;
   path: string;
   /** Opens the page and gets the action ready; returns the action and what must survive a failure. */
-  setUp(page: Page): Promise<{ act: (double?: boolean) => Promise<void>; kept: () => Promise<void>; done: string }>;
+  setUp(
+    page: Page,
+  ): Promise<{ act: (double?: boolean) => Promise<void>; kept: () => Promise<void>; done: string }>;
 }
 
-const tap = (button: Locator) => async (double = false) => {
-  if (double) await button.dblclick();
-  else await button.click();
-};
+const tap =
+  (button: Locator) =>
+  async (double = false) => {
+    if (double) await button.dblclick();
+    else await button.click();
+  };
 
 const JOURNEYS: Journey[] = [
   {
@@ -97,7 +101,9 @@ const JOURNEYS: Journey[] = [
     call: 'the fee payment order',
     path: '/pay/payOrder',
     async setUp(page) {
-      const order = await open(page, ACCOUNTS.verifiedClient, 'C2024000005', { alipay: { resultStatus: '9000' } });
+      const order = await open(page, ACCOUNTS.verifiedClient, 'C2024000005', {
+        alipay: { resultStatus: '9000' },
+      });
       return {
         act: tap(order.getByRole('button', { name: '去付款' })),
         kept: () => expect(order.getByRole('button', { name: '去付款' })).toBeVisible(),
@@ -149,7 +155,10 @@ for (const j of JOURNEYS) {
   });
 
   for (const mode of SIGNING_OUT) {
-    test(`${j.call}: ${mode.name} shows "${mode.message}" and the overlay goes`, async ({ page, request }) => {
+    test(`${j.call}: ${mode.name} shows "${mode.message}" and the overlay goes`, async ({
+      page,
+      request,
+    }) => {
       const { act, done } = await j.setUp(page);
       await failNext(request, j.path, mode);
       await act();
@@ -159,7 +168,10 @@ for (const j of JOURNEYS) {
   }
 }
 
-test('the case order failing to load shows the message and no footer; opening it again loads it', async ({ page, request }) => {
+test('the case order failing to load shows the message and no footer; opening it again loads it', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.verifiedClient);
   for (const mode of RECOVERABLE) {
     const sent = await failNext(request, '/orderCase/getOrderCase', mode);
@@ -175,7 +187,10 @@ test('the case order failing to load shows the message and no footer; opening it
   await expect(caseOrderPage(page).getByText(ORDERS.applied)).toBeVisible();
 });
 
-test('the agreement failing to load: "手写签名" answers "协议加载中"; opening it again loads it', async ({ page, request }) => {
+test('the agreement failing to load: "手写签名" answers "协议加载中"; opening it again loads it', async ({
+  page,
+  request,
+}) => {
   await open(page, ACCOUNTS.verifiedClient, ORDERS.unsigned);
   for (const mode of RECOVERABLE) {
     const sent = await failNext(request, '/orderCase/getSignature', mode);

@@ -29,7 +29,10 @@ for (const mode of FAULTS) {
       ['the upload', '/common/upload'],
       ['the save', '/orderCase/saveOrderCase'],
     ] as const) {
-      test(`publishing: ${call} fails; the form keeps its contents${mode.signsOut ? '' : ' and a retry publishes'}`, async ({ page, request }) => {
+      test(`publishing: ${call} fails; the form keeps its contents${mode.signsOut ? '' : ' and a retry publishes'}`, async ({
+        page,
+        request,
+      }) => {
         await startSignedIn(page, ACCOUNTS.verifiedClient);
         await openTab(page, '发布案件');
         const form = shell(page);
@@ -50,7 +53,10 @@ for (const mode of FAULTS) {
       });
     }
 
-    test(`the pool's list fails; it shows no cases${mode.signsOut ? '' : ', and the next visit loads them'}`, async ({ page, request }) => {
+    test(`the pool's list fails; it shows no cases${mode.signsOut ? '' : ', and the next visit loads them'}`, async ({
+      page,
+      request,
+    }) => {
       await startSignedIn(page, ACCOUNTS.certifiedLawyer);
       const sent = await failNext(request, '/orderCase/listWaitApply', mode);
       await openTab(page, '案池');
@@ -63,7 +69,10 @@ for (const mode of FAULTS) {
       await expect(shell(page).getByRole('button', { name: '申领', exact: true }).first()).toBeVisible();
     });
 
-    test(`the case detail fails to load; the page stays empty without "申领"${mode.signsOut ? '' : ', and opening it again loads it'}`, async ({ page, request }) => {
+    test(`the case detail fails to load; the page stays empty without "申领"${mode.signsOut ? '' : ', and opening it again loads it'}`, async ({
+      page,
+      request,
+    }) => {
       await startSignedIn(page, ACCOUNTS.certifiedLawyer);
       await openTab(page, '案池');
       const claim = shell(page).getByRole('button', { name: '申领', exact: true }).first();
@@ -80,7 +89,10 @@ for (const mode of FAULTS) {
       await expect(detail.getByText('案件信息')).toBeVisible();
     });
 
-    test(`applying fails; the page stays with "申领"${mode.signsOut ? '' : ', and a retry applies'}`, async ({ page, request }) => {
+    test(`applying fails; the page stays with "申领"${mode.signsOut ? '' : ', and a retry applies'}`, async ({
+      page,
+      request,
+    }) => {
       await startSignedIn(page, ACCOUNTS.certifiedLawyer);
       await openTab(page, '案池');
       await shell(page).getByRole('button', { name: '申领', exact: true }).first().click();

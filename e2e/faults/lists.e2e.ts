@@ -73,7 +73,9 @@ const CALLS: Call[] = [
     retry: async (page, request) => {
       const sent = (await sentRequests(request, '/lawyer/listLawyerFavorite')).length;
       await pullDown(page);
-      await expect.poll(async () => (await sentRequests(request, '/lawyer/listLawyerFavorite')).length).toBe(sent + 1);
+      await expect
+        .poll(async () => (await sentRequests(request, '/lawyer/listLawyerFavorite')).length)
+        .toBe(sent + 1);
       await expect(followed(page).locator('[data-header]')).toHaveAttribute('data-header', 'completed');
       await expect(followed(page).getByText('陈静')).toBeVisible();
     },
@@ -109,7 +111,8 @@ const CALLS: Call[] = [
       await expect(shown(page, 'Z2024000001')).toBeVisible();
     },
     act: (page) => shown(page, 'Z2024000001').getByRole('button', { name: '去付款' }).click(),
-    failed: (page) => expect(shown(page, 'Z2024000001').getByRole('button', { name: '去付款' })).toBeVisible(),
+    failed: (page) =>
+      expect(shown(page, 'Z2024000001').getByRole('button', { name: '去付款' })).toBeVisible(),
     retry: async (page) => {
       await shown(page, 'Z2024000001').getByRole('button', { name: '去付款' }).click();
       await expect(page.getByText('支付成功')).toBeVisible();
@@ -125,7 +128,10 @@ test.beforeEach(async ({ page, request }) => {
 
 for (const call of CALLS) {
   for (const f of FAULTS) {
-    test(`${call.name}: ${f.name} shows "${f.message}"${f.signsOut ? '' : ' and a retry works'}`, async ({ page, request }) => {
+    test(`${call.name}: ${f.name} shows "${f.message}"${f.signsOut ? '' : ' and a retry works'}`, async ({
+      page,
+      request,
+    }) => {
       await call.arrange(page);
       const sent = await failNext(request, call.path, f);
       await call.act(page);

@@ -37,7 +37,11 @@ test('a double tap on a back arrow pops its own page only', async ({ page }) => 
   await expect(shell(page)).toBeVisible();
   // The shell installs its link hook once it has drawn.
   await expect
-    .poll(() => page.evaluate(() => typeof (window as { __QUANDEL_E2E__?: { openLink?: unknown } }).__QUANDEL_E2E__?.openLink))
+    .poll(() =>
+      page.evaluate(
+        () => typeof (window as { __QUANDEL_E2E__?: { openLink?: unknown } }).__QUANDEL_E2E__?.openLink,
+      ),
+    )
     .toBe('function');
   await openLink(page, 'quandel://app.quandel.test/system_welcome');
   await openLink(page, 'quandel://app.quandel.test/system_about');
@@ -57,7 +61,11 @@ test('a burst of taps on "升级" opens the download page once; a later tap open
   page,
   request,
 }) => {
-  await offerVersion(request, { updateType: 2, versionNumber: '9.0.0', url: 'https://dl.quandel.example/app.apk' });
+  await offerVersion(request, {
+    updateType: 2,
+    versionNumber: '9.0.0',
+    url: 'https://dl.quandel.example/app.apk',
+  });
   await page.addInitScript(() => {
     const w = window as unknown as { opened: string[] };
     w.opened = [];

@@ -11,15 +11,22 @@ function home(page: Page) {
 }
 
 async function recommendBodies(request: Parameters<typeof sentRequests>[0]) {
-  return (await sentRequests(request, '/lawyer/listLawyerRecommend')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  return (await sentRequests(request, '/lawyer/listLawyerRecommend')).map(
+    (r) => JSON.parse(r.body) as Record<string, unknown>,
+  );
 }
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('"不授权" loads the home tab without a location: banners, notices, statistics and lawyers', async ({ page, request }) => {
-  const stats = (await (await request.post(`${STAND_IN}/info/statistics`)).json()) as { data: { markMoney: number } };
+test('"不授权" loads the home tab without a location: banners, notices, statistics and lawyers', async ({
+  page,
+  request,
+}) => {
+  const stats = (await (await request.post(`${STAND_IN}/info/statistics`)).json()) as {
+    data: { markMoney: number };
+  };
   await consentGiven(page, { locationAsked: false });
   await scriptFakes(page);
   await startApp(page);
@@ -43,11 +50,21 @@ test('"不授权" loads the home tab without a location: banners, notices, stati
 
   const bodies = await recommendBodies(request);
   expect(bodies).toHaveLength(1);
-  expect(bodies[0]).toMatchObject({ cityId: null, latitude: null, longitude: null, sortType: 1, pageIndex: 1 });
+  expect(bodies[0]).toMatchObject({
+    cityId: null,
+    latitude: null,
+    longitude: null,
+    sortType: 1,
+    pageIndex: 1,
+  });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.location_agree'))).toBe('true');
 });
 
-test('a located city shows on the chip and the recommended lawyers carry its area code', async ({ page, context, request }) => {
+test('a located city shows on the chip and the recommended lawyers carry its area code', async ({
+  page,
+  context,
+  request,
+}) => {
   await context.grantPermissions(['geolocation']);
   await consentGiven(page);
   await scriptFakes(page, { location: { result: SHANGHAI } });
@@ -62,7 +79,9 @@ test('a located city shows on the chip and the recommended lawyers carry its are
   await expect(shell(page)).toBeVisible();
 });
 
-test('the notice bar opens "公告消息" with only the first notice open; a banner\'s in-app link opens its route', async ({ page }) => {
+test('the notice bar opens "公告消息" with only the first notice open; a banner\'s in-app link opens its route', async ({
+  page,
+}) => {
   await startSignedIn(page, ACCOUNTS.verifiedClient);
   const h = home(page);
   await h.getByRole('button', { name: '公告', exact: true }).click();

@@ -10,7 +10,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a verified client certifies: every message in order, chips, job titles, area, three photo groups, then the application', async ({ page, request }) => {
+test('a verified client certifies: every message in order, chips, job titles, area, three photo groups, then the application', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.verifiedClient);
   await openLink(page, LINK);
   const form = topPage(page);
@@ -99,9 +102,12 @@ test('a verified client certifies: every message in order, chips, job titles, ar
     caseRemark: null,
     phone: null,
   });
-  for (const key of ['certificate', 'certificateInspection', 'avatar']) expect(body[key]).toMatch(/^http.*\/uploads\/[^,]+$/);
+  for (const key of ['certificate', 'certificateInspection', 'avatar'])
+    expect(body[key]).toMatch(/^http.*\/uploads\/[^,]+$/);
 
   // The settings page that shows "律师认证 审核中" lands with the me area; the account is under review.
-  const accounts = (await (await request.get(`${STAND_IN}/__fake/accounts`)).json()) as { accounts: { phone: string; lawyerStatus: number }[] };
+  const accounts = (await (await request.get(`${STAND_IN}/__fake/accounts`)).json()) as {
+    accounts: { phone: string; lawyerStatus: number }[];
+  };
   expect(accounts.accounts.find((m) => m.phone === ACCOUNTS.verifiedClient)?.lawyerStatus).toBe(2);
 });

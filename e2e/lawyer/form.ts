@@ -2,7 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { pickDay } from '../support/date_picker';
 
 /** A 1 × 1 PNG, enough for a photo the stand-in keeps. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** The page on top of the stack. */
 export function topPage(page: Page): Locator {

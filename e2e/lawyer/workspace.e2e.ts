@@ -24,7 +24,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a certified lawyer withdraws the whole balance once and pages through the history', async ({ page, request }) => {
+test('a certified lawyer withdraws the whole balance once and pages through the history', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.certifiedLawyer);
   await openLink(page, HOME);
   const home = homepage(page);
@@ -60,7 +63,9 @@ test('a certified lawyer withdraws the whole balance once and pages through the 
   }
   await expect(history.getByText('提取金额(元):210.0')).toBeVisible();
   await expect(history.getByText('没有更多数据了')).toBeVisible();
-  const pages = (await sentRequests(request, '/balance/listWithdraw')).map((r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex);
+  const pages = (await sentRequests(request, '/balance/listWithdraw')).map(
+    (r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex,
+  );
   expect(pages).toEqual([1, 2, 3]);
 
   // Back from the history: no reload.
@@ -70,7 +75,10 @@ test('a certified lawyer withdraws the whole balance once and pages through the 
   expect(await sentRequests(request, '/lawyer/myLawyerInfo')).toHaveLength(loads);
 });
 
-test('a certified lawyer edits the base data and the good-at chips, and adds a successful case', async ({ page, request }) => {
+test('a certified lawyer edits the base data and the good-at chips, and adds a successful case', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, ACCOUNTS.certifiedLawyer);
   await openLink(page, HOME);
   const home = homepage(page);

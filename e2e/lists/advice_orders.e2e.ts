@@ -53,13 +53,16 @@ test('a client pays, contacts service and rates; each tab loads once', async ({ 
   await page.clock.runFor(5000);
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(card(page, 'Z2024000001')).toContainText('进行中');
-  expect((await sentBodies(request, LIST)).slice(listed)).toEqual([{ orderStatus: null, pageIndex: 1, pageSize: 10 }]);
+  expect((await sentBodies(request, LIST)).slice(listed)).toEqual([
+    { orderStatus: null, pageIndex: 1, pageSize: 10 },
+  ]);
 
   await card(page, 'Z2024000003').getByRole('button', { name: '联系客服' }).click();
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const hooks = (window as unknown as { __QUANDEL_E2E__?: { calls?: { method: string }[] } }).__QUANDEL_E2E__;
+        const hooks = (window as unknown as { __QUANDEL_E2E__?: { calls?: { method: string }[] } })
+          .__QUANDEL_E2E__;
         return (hooks?.calls ?? []).filter((c) => c.method === 'openCustomerServiceChat').length;
       }),
     )
@@ -87,7 +90,9 @@ test('a client pays, contacts service and rates; each tab loads once', async ({ 
   await tabs.getByText('待付款').click();
   await tabs.getByText('全部').click();
   await expect(card(page, 'Z2024000004')).toBeVisible();
-  expect((await sentBodies(request, LIST)).slice(sentBefore)).toEqual([{ orderStatus: '1', pageIndex: 1, pageSize: 10 }]);
+  expect((await sentBodies(request, LIST)).slice(sentBefore)).toEqual([
+    { orderStatus: '1', pageIndex: 1, pageSize: 10 },
+  ]);
 });
 
 test('a lawyer sees three tabs and the orders booked with them', async ({ page }) => {

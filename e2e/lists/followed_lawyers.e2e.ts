@@ -15,7 +15,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('ten followed lawyers, then the rest, then no more; an unfollow shows after a pull-down', async ({ page, request }) => {
+test('ten followed lawyers, then the rest, then no more; an unfollow shows after a pull-down', async ({
+  page,
+  request,
+}) => {
   // The verified client follows 2001 and 2002; ten more make twelve.
   const session = await apiSession(request, ACCOUNTS.verifiedClient);
   for (let id = 2003; id <= 2012; id++) await session.toggleFollow(id);

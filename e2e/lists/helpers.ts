@@ -9,7 +9,10 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 }
 
 /** The bodies the app posted to `path`, oldest first. */
-export async function sentBodies(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
+export async function sentBodies(
+  request: APIRequestContext,
+  path: string,
+): Promise<Record<string, unknown>[]> {
   return (await sentRequests(request, path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
@@ -44,7 +47,10 @@ export async function apiSession(request: APIRequestContext, phone: string) {
   return {
     /** Follows or unfollows (the stand-in toggles). */
     async toggleFollow(lawyerId: number): Promise<void> {
-      const reply = await request.post(`${STAND_IN}/lawyer/favorite`, { headers: { Token: token }, data: { lawyerId } });
+      const reply = await request.post(`${STAND_IN}/lawyer/favorite`, {
+        headers: { Token: token },
+        data: { lawyerId },
+      });
       expect(((await reply.json()) as { code: number }).code).toBe(1);
     },
   };

@@ -19,7 +19,11 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a client copies a case number, filters by tab and opens a case order', async ({ page, context, request }) => {
+test('a client copies a case number, filters by tab and opens a case order', async ({
+  page,
+  context,
+  request,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startSignedIn(page, ACCOUNTS.verifiedClient);
   await openRoute(page, ROUTE);
@@ -46,9 +50,9 @@ test('a client copies a case number, filters by tab and opens a case order', asy
   const before = (await sentBodies(request, '/orderCase/listMyPublish')).length;
   await pressBack(page);
   await expect(caseOrder).toHaveCount(0);
-  await expect.poll(async () => (await sentBodies(request, '/orderCase/listMyPublish')).slice(before)).toEqual([
-    { orderStatus: '3,4,5', pageIndex: 1, pageSize: 10 },
-  ]);
+  await expect
+    .poll(async () => (await sentBodies(request, '/orderCase/listMyPublish')).slice(before))
+    .toEqual([{ orderStatus: '3,4,5', pageIndex: 1, pageSize: 10 }]);
   await expect(card(page, 'C2024000006')).toBeVisible();
 });
 

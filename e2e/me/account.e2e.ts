@@ -29,13 +29,18 @@ async function restartedSignedOut(page: Page): Promise<void> {
   await expect(currentTab(page)).toHaveText('首页');
   // No one-tap from here on, so a guarded tab shows the SMS form and stays there.
   await page.evaluate(() => {
-    (window as unknown as { __QUANDEL_E2E__: { oneTap?: unknown } }).__QUANDEL_E2E__.oneTap = { available: false };
+    (window as unknown as { __QUANDEL_E2E__: { oneTap?: unknown } }).__QUANDEL_E2E__.oneTap = {
+      available: false,
+    };
   });
   await shell(page).getByRole('button', { name: '我的' }).click();
   await expect(route(page, '/system_login')).toBeVisible();
 }
 
-test('a new client: the me tab, settings, and real-name verification end to end', async ({ page, request }) => {
+test('a new client: the me tab, settings, and real-name verification end to end', async ({
+  page,
+  request,
+}) => {
   const phone = '13912345678';
   await startSignedIn(page, phone);
   await openTab(page, '我的');
@@ -43,7 +48,11 @@ test('a new client: the me tab, settings, and real-name verification end to end'
   const me = meTab(page);
   await expect(me.getByText('用户5678', { exact: true })).toBeVisible();
   await expect(me.getByText('向全国知名律师提问')).toBeVisible();
-  await expect(me.getByRole('button', { name: /^(个人主页|我的案件|我的关注|咨询订单)$/ })).toHaveText(['我的案件', '我的关注', '咨询订单']);
+  await expect(me.getByRole('button', { name: /^(个人主页|我的案件|我的关注|咨询订单)$/ })).toHaveText([
+    '我的案件',
+    '我的关注',
+    '咨询订单',
+  ]);
   await expect(me.getByText('app版本 v 1.0.0')).toBeVisible();
   await expect(me.getByRole('button', { name: '退出登录' })).toBeVisible();
 
@@ -80,7 +89,9 @@ test('a new client: the me tab, settings, and real-name verification end to end'
   await toast(page, '提交成功');
   await expect(auth).toHaveCount(0);
   const sent = await sentRequests(request, '/member/authRealName');
-  expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ idCardNo: '11010119900101123X', realName: '李四', realPhone: null }]);
+  expect(sent.map((r) => JSON.parse(r.body))).toEqual([
+    { idCardNo: '11010119900101123X', realName: '李四', realPhone: null },
+  ]);
   await expect(info.getByRole('button', { name: '实名认证 已认证' })).toBeVisible();
 
   // Verified: the data shows, the number masked, nothing can be changed or sent again.
@@ -100,7 +111,10 @@ test('a new client: the me tab, settings, and real-name verification end to end'
   await expect(route(page, '/me_lawyer_auth')).toBeVisible();
 });
 
-test('change of phone: the code goes to the new number, then the app starts over signed out', async ({ page, request }) => {
+test('change of phone: the code goes to the new number, then the app starts over signed out', async ({
+  page,
+  request,
+}) => {
   const oldPhone = '13912340001';
   const newPhone = '13912340002';
   await startSignedIn(page, oldPhone);
@@ -179,13 +193,20 @@ test('a certified lawyer sees "个人主页" and no "我的关注"', async ({ pa
   await openTab(page, '我的');
   const me = meTab(page);
   await expect(me.getByText('已认证律师')).toBeVisible();
-  await expect(me.getByRole('button', { name: /^(个人主页|我的案件|我的关注|咨询订单)$/ })).toHaveText(['个人主页', '我的案件', '咨询订单']);
+  await expect(me.getByRole('button', { name: /^(个人主页|我的案件|我的关注|咨询订单)$/ })).toHaveText([
+    '个人主页',
+    '我的案件',
+    '咨询订单',
+  ]);
   await me.getByRole('button', { name: '设置' }).click();
   await settings(page).getByRole('button', { name: '律师认证 已认证' }).click();
   await toast(page, '当前状态:已认证');
 });
 
-test('"注销账号" deletes the account at the first tap and starts over signed out', async ({ page, request }) => {
+test('"注销账号" deletes the account at the first tap and starts over signed out', async ({
+  page,
+  request,
+}) => {
   const phone = '13912340003';
   await startSignedIn(page, phone);
   await openTab(page, '我的');

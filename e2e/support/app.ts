@@ -40,7 +40,10 @@ export async function scriptFakes(page: Page, script: FakeScript = {}): Promise<
  * Starts as an installation whose user agreed to the privacy guide earlier and has since seen the home
  * tab's location explanation; `locationAsked: false` leaves that explanation still to come.
  */
-export async function consentGiven(page: Page, { locationAsked = true }: { locationAsked?: boolean } = {}): Promise<void> {
+export async function consentGiven(
+  page: Page,
+  { locationAsked = true }: { locationAsked?: boolean } = {},
+): Promise<void> {
   await page.addInitScript((asked) => {
     localStorage.setItem('CapacitorStorage.local_agree_protocol', 'true');
     if (asked) localStorage.setItem('CapacitorStorage.location_agree', 'true');

@@ -20,10 +20,18 @@ export interface FaultCase {
 
 export const FAULTS: readonly FaultCase[] = [
   { name: 'HTTP 500', fault: { status: 500 }, message: '500 - Server error' },
-  { name: 'code 0 with a message', fault: { code: 0, msg: '服务繁忙，请稍后重试' }, message: '服务繁忙，请稍后重试' },
+  {
+    name: 'code 0 with a message',
+    fault: { code: 0, msg: '服务繁忙，请稍后重试' },
+    message: '服务繁忙，请稍后重试',
+  },
   { name: 'code -6', fault: { code: -6, msg: '登录已过期' }, message: '登录已过期', signsOut: true },
   { name: 'an empty body', fault: { empty: true }, message: '请求发生错误', signsOut: true },
-  { name: 'an HTML body', fault: { body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, message: '请求发生错误' },
+  {
+    name: 'an HTML body',
+    fault: { body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+    message: '请求发生错误',
+  },
   { name: 'a hang past the time-out', fault: { hang: true }, message: '网络请求超时', hangs: true },
 ];
 
@@ -31,7 +39,11 @@ export const FAULTS: readonly FaultCase[] = [
 export type CallSent = () => Promise<void>;
 
 /** The next call of `path` fails this way. */
-export async function failNext(request: APIRequestContext, path: string, fault: FaultCase): Promise<CallSent> {
+export async function failNext(
+  request: APIRequestContext,
+  path: string,
+  fault: FaultCase,
+): Promise<CallSent> {
   const before = (await sentRequests(request, path)).length;
   const reply = await request.post(`${STAND_IN}/__fake/fail`, { data: { path, ...fault.fault } });
   expect(reply.ok()).toBe(true);

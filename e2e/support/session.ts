@@ -31,7 +31,9 @@ type TabLabel = '首页' | '咨询' | '发布案件' | '案池' | '我的';
 export function tabButton(page: Page, label: TabLabel) {
   const buttons = shell(page).getByRole('button', { name: label, exact: true });
   // Pages carry buttons of the same name (a lawyer card's "咨询"); the bar's own sit in its nav.
-  return label === '发布案件' ? buttons.last() : shell(page).locator('nav').getByRole('button', { name: label, exact: true });
+  return label === '发布案件'
+    ? buttons.last()
+    : shell(page).locator('nav').getByRole('button', { name: label, exact: true });
 }
 
 /** Opens one of the shell's tabs by its label. */

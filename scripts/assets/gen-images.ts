@@ -112,7 +112,8 @@ function appIcon(): string {
     48,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.primary}"/>` +
       `<stop offset="1" stop-color="${C.primaryDeep}"/></linearGradient></defs>
-    <rect width="48" height="48" rx="10" fill="url(#bg)"/>` + glyph('scale', C.white, 8, 8, 32, 2),
+    <rect width="48" height="48" rx="10" fill="url(#bg)"/>` +
+      glyph('scale', C.white, 8, 8, 32, 2),
   );
 }
 

@@ -120,7 +120,10 @@ export const lawyerOps: Op[] = [
         memberId: member.id,
         lawyerId: lawyer.id,
         levelOneId,
-        levelOneName: text(body, 'levelOneName') ?? (levelOneId === '' ? '' : findCategory(state, levelOneId)?.name) ?? '',
+        levelOneName:
+          text(body, 'levelOneName') ??
+          (levelOneId === '' ? '' : findCategory(state, levelOneId)?.name) ??
+          '',
         levelTwoId: text(body, 'levelTwoId'),
         levelTwoName: text(body, 'levelTwoName'),
         consultStar: null,

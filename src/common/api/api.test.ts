@@ -449,15 +449,18 @@ test('sign-in and profile log lines carry no token, ID-card number or name', asy
   for (const secret of ['"T"', '"I"', '"R"']) expect(text).not.toContain(secret);
 });
 
-test.each(['production', 'staging'])('the simulated payment is refused in a %s build, before anything is sent', async (mode) => {
-  vi.stubEnv('MODE', mode);
-  vi.resetModules();
-  const { OrderCaseApi: ReleaseApi } = await import('./order_case');
-  await expect(ReleaseApi.orderCasePayCallback(O.ApplyOrderCaseReq.create({ orderNo: 'N' }))).rejects.toThrow(
-    'not available',
-  );
-  expect(net.calls).toEqual([]);
-});
+test.each(['production', 'staging'])(
+  'the simulated payment is refused in a %s build, before anything is sent',
+  async (mode) => {
+    vi.stubEnv('MODE', mode);
+    vi.resetModules();
+    const { OrderCaseApi: ReleaseApi } = await import('./order_case');
+    await expect(
+      ReleaseApi.orderCasePayCallback(O.ApplyOrderCaseReq.create({ orderNo: 'N' })),
+    ).rejects.toThrow('not available');
+    expect(net.calls).toEqual([]);
+  },
+);
 
 describe('upload', () => {
   const upload = (...names: string[]) => PublicApi.upload({ files: names.map((n) => myFile(bytes(n), n)) });

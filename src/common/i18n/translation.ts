@@ -7,7 +7,9 @@ function normalise(locale: string): string {
 }
 
 function deviceLocale(): string {
-  return typeof navigator !== 'undefined' && navigator.language ? normalise(navigator.language) : FALLBACK_LOCALE;
+  return typeof navigator !== 'undefined' && navigator.language
+    ? normalise(navigator.language)
+    : FALLBACK_LOCALE;
 }
 
 export class Translation {

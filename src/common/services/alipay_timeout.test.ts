@@ -15,7 +15,9 @@ import { REQUEST_TIMEOUT_MS, WPHttpService } from './wp_http';
 vi.mock('@/common/utils/logger', () => ({ debugLog: vi.fn() }));
 
 const server = setupServer(
-  http.post(`${env.apiBaseUrl}/pay/payOrder`, () => HttpResponse.json({ code: 1, data: { orderStr: 'order' } })),
+  http.post(`${env.apiBaseUrl}/pay/payOrder`, () =>
+    HttpResponse.json({ code: 1, data: { orderStr: 'order' } }),
+  ),
   http.post(`${env.apiBaseUrl}/pay/payCheck`, async () => {
     await delay('infinite');
     return HttpResponse.json({ code: 1 });

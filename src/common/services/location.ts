@@ -1,7 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { env } from '@/common/config/env';
 import { LocationResultModel } from '@/common/models/local';
-import { QuandelAmapLocation, type AmapLocationOption, type AmapLocationPlugin } from '@/common/plugins/amap_location';
+import {
+  QuandelAmapLocation,
+  type AmapLocationOption,
+  type AmapLocationPlugin,
+} from '@/common/plugins/amap_location';
 import { debugLog } from '@/common/utils/logger';
 
 /** What the home tab asks of each fix: an address with the area code, every 2 s, as exact as possible. */
@@ -66,7 +70,9 @@ export class LocationClient {
   }
 
   /** Each result, read into the record (a map that does not fit is dropped with a debug line). */
-  onResult(listener: (result: LocationResultModel, raw: Record<string, unknown>) => void): LocationSubscription {
+  onResult(
+    listener: (result: LocationResultModel, raw: Record<string, unknown>) => void,
+  ): LocationSubscription {
     this.listeners.add(listener);
     return { cancel: () => this.listeners.delete(listener) };
   }

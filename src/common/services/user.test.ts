@@ -105,21 +105,24 @@ describe('sign-in changes', () => {
       true,
     ],
     ['a bare new token', (u) => u.setToken('new'), null, false],
-  ])('%s replaces the previous account whole, even when the reload fails', async (_n, signIn, phone, isUser) => {
-    const lawyer = await start({ token: 'old', profile: ACCOUNT });
-    expect(lawyer.isLawyer()).toBe(true);
-    await signIn(lawyer);
-    vi.mocked(UserApi.profile).mockImplementation(() => Promise.reject(new Error('down')));
-    await expect(lawyer.getProfile()).rejects.toThrow('down');
-    expect([lawyer.token, lawyer.profile.phone, lawyer.isLawyer(), lawyer.isUser()]).toEqual([
-      'new',
-      phone,
-      false,
-      isUser,
-    ]);
-    expect(JSON.parse(prefs.data.get('profile') ?? '{}')).toMatchObject({ phone });
-    expect(prefs.data.get('profile')).not.toContain('new');
-  });
+  ])(
+    '%s replaces the previous account whole, even when the reload fails',
+    async (_n, signIn, phone, isUser) => {
+      const lawyer = await start({ token: 'old', profile: ACCOUNT });
+      expect(lawyer.isLawyer()).toBe(true);
+      await signIn(lawyer);
+      vi.mocked(UserApi.profile).mockImplementation(() => Promise.reject(new Error('down')));
+      await expect(lawyer.getProfile()).rejects.toThrow('down');
+      expect([lawyer.token, lawyer.profile.phone, lawyer.isLawyer(), lawyer.isUser()]).toEqual([
+        'new',
+        phone,
+        false,
+        isUser,
+      ]);
+      expect(JSON.parse(prefs.data.get('profile') ?? '{}')).toMatchObject({ phone });
+      expect(prefs.data.get('profile')).not.toContain('new');
+    },
+  );
 
   test('a login reply without a token signs nobody in', async () => {
     const user = await start({ token: 'old', profile: ACCOUNT });

@@ -13,7 +13,9 @@ describe('themes', () => {
     applyTheme(themeForCode(code));
     expect(AppColors.highlight).toBe(highlight);
     const root = document.documentElement.style;
-    expect(root.getPropertyValue('--q-primary')).toBe(`#${(primary & 0xffffff).toString(16).padStart(6, '0')}`);
+    expect(root.getPropertyValue('--q-primary')).toBe(
+      `#${(primary & 0xffffff).toString(16).padStart(6, '0')}`,
+    );
   });
 
   it('writes scheme members, rgb triplets and extension colours onto :root', () => {

@@ -19,10 +19,15 @@ async function run(fn: () => unknown): Promise<void> {
 }
 const tap = (name: string) => run(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
 const sheets = () => document.querySelectorAll('[data-modal="sheet"]:not([aria-hidden])').length;
-const dialogs = () => [...document.querySelectorAll('[data-modal="dialog"]:not([aria-hidden])')].map((d) => d.textContent);
+const dialogs = () =>
+  [...document.querySelectorAll('[data-modal="dialog"]:not([aria-hidden])')].map((d) => d.textContent);
 
 beforeEach(async () => {
-  Nav.configure({ routes: [{ name: '/home', page: home }], unknownRoute: { name: '/u', page: home }, transitionMs: 0 });
+  Nav.configure({
+    routes: [{ name: '/home', page: home }],
+    unknownRoute: { name: '/u', page: home },
+    transitionMs: 0,
+  });
   render(<NavigatorHost />);
   await run(() => void Nav.toNamed('/home'));
 });
@@ -36,9 +41,17 @@ afterEach(() => {
 describe('ActionBottomSheet.data', () => {
   const data: PickerItem<string>[] = [
     { text: '所有类型', value: '0' },
-    { text: '民事', value: '1', children: [{ text: '婚姻', value: '11' }, { text: '继承', value: '12' }] },
+    {
+      text: '民事',
+      value: '1',
+      children: [
+        { text: '婚姻', value: '11' },
+        { text: '继承', value: '12' },
+      ],
+    },
   ];
-  const turn = (col: number, key = 'ArrowDown') => run(() => fireEvent.keyDown(screen.getAllByRole('listbox')[col]!, { key }));
+  const turn = (col: number, key = 'ArrowDown') =>
+    run(() => fireEvent.keyDown(screen.getAllByRole('listbox')[col]!, { key }));
 
   test('the wheels write through, also when the sheet is left without applying', async () => {
     const selection: number[] = [];
@@ -58,13 +71,24 @@ describe('ActionBottomSheet.data', () => {
   });
 
   test.each<[number[], string[]]>([
-    [[1, 1], ['1', '12']],
+    [
+      [1, 1],
+      ['1', '12'],
+    ],
     [[0, 0], ['0']],
     [[], ['0']],
     [[5, 0], []],
   ])('"应用" on %j closes the sheet, then hands back %j', async (selection, values) => {
     const seen: [number, string[]][] = [];
-    await run(() => void ActionBottomSheet.data({ data, selection, title: '案件类型', onApply: (v) => seen.push([Nav.stack.length, v]) }));
+    await run(
+      () =>
+        void ActionBottomSheet.data({
+          data,
+          selection,
+          title: '案件类型',
+          onApply: (v) => seen.push([Nav.stack.length, v]),
+        }),
+    );
     await tap('应用');
     expect(seen).toEqual([[1, values]]);
   });
@@ -75,7 +99,10 @@ describe('PickerImageWidget', () => {
   const open = (maxCount = 9) => {
     const onCamera = vi.fn();
     const onAssets = vi.fn();
-    return run(() => void PickerImageWidget.show({ onCamera, onAssets, maxCount })).then(() => ({ onCamera, onAssets }));
+    return run(() => void PickerImageWidget.show({ onCamera, onAssets, maxCount })).then(() => ({
+      onCamera,
+      onAssets,
+    }));
   };
 
   test('a refused camera shows the hint; "确认" opens the settings and the sheet stays', async () => {

@@ -16,17 +16,47 @@ const dismiss = () => void Loading.dismiss();
 const cases: [name: string, steps: Step[], view: string, blocked: boolean][] = [
   ['show then dismiss keeps the ring 80 ms', [show, dismiss, 79], 'indicator', true],
   ['show then dismiss ends it at 80 ms', [show, dismiss, 80], 'none', false],
-  ['a toast replaces the ring and keeps input blocked', [show, () => Loading.toast('t'), 1199], 'plain', true],
-  ['the replacing toast ends after 1200 ms and frees input', [show, () => Loading.toast('t'), 1200], 'none', false],
+  [
+    'a toast replaces the ring and keeps input blocked',
+    [show, () => Loading.toast('t'), 1199],
+    'plain',
+    true,
+  ],
+  [
+    'the replacing toast ends after 1200 ms and frees input',
+    [show, () => Loading.toast('t'), 1200],
+    'none',
+    false,
+  ],
   ['dismiss never cuts a toast short', [show, () => Loading.success('ok'), dismiss, 80], 'success', false],
-  ['a toast after a pending dismiss still runs its time', [show, dismiss, 40, () => Loading.toast('t'), 1000], 'plain', false],
+  [
+    'a toast after a pending dismiss still runs its time',
+    [show, dismiss, 40, () => Loading.toast('t'), 1000],
+    'plain',
+    false,
+  ],
   ['a show after a pending dismiss stays up', [show, dismiss, 40, show, 500], 'indicator', true],
   ['error replaces the ring', [show, () => Loading.error('bad'), 10], 'error', true],
   ['a toast alone does not block input', [() => Loading.toast('t'), 10], 'plain', false],
-  ['a new ring replaces a toast and its timer', [() => Loading.toast('t'), 100, show, 1500], 'indicator', true],
-  ['a second toast restarts the 1200 ms', [() => Loading.toast('a'), 1000, () => Loading.toast('b'), 1000], 'plain', false],
+  [
+    'a new ring replaces a toast and its timer',
+    [() => Loading.toast('t'), 100, show, 1500],
+    'indicator',
+    true,
+  ],
+  [
+    'a second toast restarts the 1200 ms',
+    [() => Loading.toast('a'), 1000, () => Loading.toast('b'), 1000],
+    'plain',
+    false,
+  ],
   ['dismissOwn ends its own ring', [() => void Loading.dismissOwn(Loading.show()), 80], 'none', false],
-  ['dismissOwn leaves a ring shown after it', [() => (ticket = Loading.show()), show, () => void Loading.dismissOwn(ticket), 80], 'indicator', true],
+  [
+    'dismissOwn leaves a ring shown after it',
+    [() => (ticket = Loading.show()), show, () => void Loading.dismissOwn(ticket), 80],
+    'indicator',
+    true,
+  ],
 ];
 let ticket = 0;
 

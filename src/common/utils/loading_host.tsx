@@ -19,7 +19,13 @@ const BOX_STYLE = {
 
 function Ring() {
   return (
-    <svg className={styles.ring} width={px(ICON_SIZE)} height={px(ICON_SIZE)} viewBox={`0 0 ${ICON_SIZE} ${ICON_SIZE}`} aria-hidden="true">
+    <svg
+      className={styles.ring}
+      width={px(ICON_SIZE)}
+      height={px(ICON_SIZE)}
+      viewBox={`0 0 ${ICON_SIZE} ${ICON_SIZE}`}
+      aria-hidden="true"
+    >
       <circle
         cx={ICON_SIZE / 2}
         cy={ICON_SIZE / 2}
@@ -36,12 +42,20 @@ function Ring() {
 
 const GLYPHS = {
   success: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z',
-  error: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  error:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
 };
 
 function Glyph({ kind }: { kind: keyof typeof GLYPHS }) {
   return (
-    <svg className={styles.icon} width={px(ICON_SIZE)} height={px(ICON_SIZE)} viewBox="0 0 24 24" aria-hidden="true" data-icon={kind}>
+    <svg
+      className={styles.icon}
+      width={px(ICON_SIZE)}
+      height={px(ICON_SIZE)}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-icon={kind}
+    >
       <path d={GLYPHS[kind]} fill="currentColor" />
     </svg>
   );

@@ -6,7 +6,14 @@ const ID_CARD = '110101199003077777';
 
 const profileReply = {
   code: 1,
-  data: { phone: '13800138000', token: TOKEN, idCardNo: ID_CARD, realName: '张三', nickName: 'z', tags: [{ loginToken: TOKEN }] },
+  data: {
+    phone: '13800138000',
+    token: TOKEN,
+    idCardNo: ID_CARD,
+    realName: '张三',
+    nickName: 'z',
+    tags: [{ loginToken: TOKEN }],
+  },
 };
 
 function printed(payload: unknown): string {
@@ -25,7 +32,10 @@ describe('debugLog', () => {
     [
       'axios-like error',
       Object.assign(new Error('Request failed'), {
-        config: { headers: { Token: TOKEN, 'Content-Type': 'application/json' }, data: JSON.stringify({ idCardNo: ID_CARD }) },
+        config: {
+          headers: { Token: TOKEN, 'Content-Type': 'application/json' },
+          data: JSON.stringify({ idCardNo: ID_CARD }),
+        },
         response: { data: profileReply },
       }),
     ],

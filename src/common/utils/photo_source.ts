@@ -32,7 +32,12 @@ function isCancel(e: unknown): boolean {
 
 /** The subtype of a format or MIME text, "jpeg" when unknown. */
 export function imageExtension(format: string | undefined): string {
-  const sub = (format ?? '').toLowerCase().replace(/^image\//, '').split(/[;+]/)[0]?.trim() ?? '';
+  const sub =
+    (format ?? '')
+      .toLowerCase()
+      .replace(/^image\//, '')
+      .split(/[;+]/)[0]
+      ?.trim() ?? '';
   if (sub === 'jpg') return 'jpeg';
   return /^[a-z0-9]+$/.test(sub) && IMAGE_EXTENSIONS.has(sub) ? sub : 'jpeg';
 }
@@ -65,7 +70,9 @@ const nativeBackend: PhotoSourceBackend = {
     try {
       const { photos } = await Camera.pickImages({ limit: maxCount, quality: 90 });
       // Not every system picker honours the limit; the app does.
-      const list = photos.slice(0, Math.max(0, maxCount)).map((p) => ({ webPath: p.webPath, path: p.path, format: p.format }));
+      const list = photos
+        .slice(0, Math.max(0, maxCount))
+        .map((p) => ({ webPath: p.webPath, path: p.path, format: p.format }));
       return list.length ? list : null;
     } catch (e) {
       if (isCancel(e)) return null;

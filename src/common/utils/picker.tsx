@@ -13,7 +13,15 @@ import { Privilege, PrivilegeStatus } from './privilege';
 const WHEEL_HEIGHT = 270;
 const ROW_HEIGHT = 40;
 
-function WheelPicker<V>({ data, selection, onChanged }: { data: PickerItem<V>[]; selection: number[]; onChanged?: () => void }) {
+function WheelPicker<V>({
+  data,
+  selection,
+  onChanged,
+}: {
+  data: PickerItem<V>[];
+  selection: number[];
+  onChanged?: () => void;
+}) {
   const [, redraw] = useState(0);
   const columns = pickerColumns(data, selection);
   const depth = pickerDepth(data);
@@ -27,7 +35,13 @@ function WheelPicker<V>({ data, selection, onChanged }: { data: PickerItem<V>[];
           index={selection[col] ?? 0}
           rowHeight={ROW_HEIGHT}
           height={WHEEL_HEIGHT}
-          rowStyle={{ padding: `0 ${px(16)}`, justifyContent: 'flex-start', fontSize: px(18), lineHeight: 1.2, color: 'var(--q-secondary)' }}
+          rowStyle={{
+            padding: `0 ${px(16)}`,
+            justifyContent: 'flex-start',
+            fontSize: px(18),
+            lineHeight: 1.2,
+            color: 'var(--q-secondary)',
+          }}
           onChange={(index) => {
             turnColumn(selection, col, index, depth);
             redraw((n) => n + 1);

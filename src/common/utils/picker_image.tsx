@@ -52,7 +52,9 @@ export function PickerImageWidget({ onCamera, onAssets, maxCount, close }: Picke
     });
 
   return (
-    <div style={{ background: 'var(--q-background)', padding: px(15), display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ background: 'var(--q-background)', padding: px(15), display: 'flex', flexDirection: 'column' }}
+    >
       <ButtonWidget type="primary" text="拍照" width="100%" height={50} onTap={camera} />
       <div style={{ height: px(10) }} />
       <ButtonWidget type="secondary" text="从相册中选取" width="100%" height={50} onTap={assets} />

@@ -30,7 +30,9 @@ async function start(plain: Record<string, string> = {}, secret: Record<string, 
 }
 
 describe('Storage', () => {
-  beforeEach(() => Storage.resetForTests({ preferences: createMemoryBackend(), secure: createMemoryBackend() }));
+  beforeEach(() =>
+    Storage.resetForTests({ preferences: createMemoryBackend(), secure: createMemoryBackend() }),
+  );
 
   it('reads defaults on a fresh install, even with a token left in the keychain', async () => {
     await start({}, { token: 'from-an-old-install' });
@@ -42,7 +44,10 @@ describe('Storage', () => {
   });
 
   it('reads values stored by an earlier run', async () => {
-    await start({ ...installed, searchKey: '["b","a"]', location_agree: 'true', profile: '{"phone":"1"}' }, { token: 't1' });
+    await start(
+      { ...installed, searchKey: '["b","a"]', location_agree: 'true', profile: '{"phone":"1"}' },
+      { token: 't1' },
+    );
     expect(Storage.getList('searchKey')).toEqual(['b', 'a']);
     expect(Storage.getBool('location_agree')).toBe(true);
     expect(Storage.getString('profile')).toBe('{"phone":"1"}');
@@ -96,8 +101,14 @@ describe('Storage', () => {
   });
 
   it('starts signed out when the secure store cannot be read', async () => {
-    const broken: KeyValueBackend = { ...createMemoryBackend(), loadAll: () => Promise.reject(new Error('keystore')) };
-    Storage.resetForTests({ preferences: createMemoryBackend({ ...installed, location_agree: 'true' }), secure: broken });
+    const broken: KeyValueBackend = {
+      ...createMemoryBackend(),
+      loadAll: () => Promise.reject(new Error('keystore')),
+    };
+    Storage.resetForTests({
+      preferences: createMemoryBackend({ ...installed, location_agree: 'true' }),
+      secure: broken,
+    });
     await Storage.init();
     expect(Storage.getString('token')).toBe('');
     expect(Storage.getBool('location_agree')).toBe(true);
@@ -117,6 +128,9 @@ it('writes the token to the keychain for this phone only, never synced', async (
   await Storage.setString('token', 't');
   await Storage.setString('token', 'u');
   const calls = (SecureStorage as unknown as { calls: string[] }).calls;
-  expect(calls.slice(0, 2).sort()).toEqual([`access ${KeychainAccess.whenUnlockedThisDeviceOnly}`, 'sync false']);
+  expect(calls.slice(0, 2).sort()).toEqual([
+    `access ${KeychainAccess.whenUnlockedThisDeviceOnly}`,
+    'sync false',
+  ]);
   expect(calls.slice(2)).toEqual(['set token', 'set token']);
 });

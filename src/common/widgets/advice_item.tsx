@@ -19,7 +19,9 @@ export function avatarTransitionName(id: string | null | undefined): string {
   return `lawyer-avatar-${str(id).replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }
 
-type TransitionDocument = Document & { startViewTransition?: (update: () => Promise<void> | void) => unknown };
+type TransitionDocument = Document & {
+  startViewTransition?: (update: () => Promise<void> | void) => unknown;
+};
 
 /**
  * Runs the tap's navigation inside a view transition, so the portrait flies to the next page where the
@@ -49,13 +51,20 @@ export interface AdviceListItemWidgetProps {
 }
 
 /** One lawyer of the directory, the home tab and the followed lawyers. */
-export const AdviceListItemWidget = memo(function AdviceListItemWidget({ item, onTap, height }: AdviceListItemWidgetProps) {
+export const AdviceListItemWidget = memo(function AdviceListItemWidget({
+  item,
+  onTap,
+  height,
+}: AdviceListItemWidgetProps) {
   const avatar = useRef<HTMLDivElement>(null);
   const tap = onTap ? () => withAvatarTransition(avatar.current, avatarTransitionName(item.id), onTap) : null;
   const goodAt = item.goodAt ? item.goodAt.split(',') : [];
   const fee = decimalText(item.consultFee);
   return (
-    <div className={styles.slot} style={{ height: height === undefined ? undefined : w(height), paddingBottom: w(20) }}>
+    <div
+      className={styles.slot}
+      style={{ height: height === undefined ? undefined : w(height), paddingBottom: w(20) }}
+    >
       <Tap onTap={tap} className={styles.card} style={cardStyle({ radius: w(20) })}>
         <div className={styles.left}>
           <div ref={avatar} style={{ padding: w(30) }}>
@@ -74,7 +83,14 @@ export const AdviceListItemWidget = memo(function AdviceListItemWidget({ item, o
               <AutoShrinkText text={str(item.jobTitle)} maxSize={wn(28)} minSize={10} weight={400} />
             </div>
             <div className={styles.half} style={{ justifyContent: 'center', paddingLeft: w(30) }}>
-              <GradientButton text="咨询" onTap={tap} width={w(128)} height={w(52)} radius={w(40)} fontSize={w(24)} />
+              <GradientButton
+                text="咨询"
+                onTap={tap}
+                width={w(128)}
+                height={w(52)}
+                radius={w(40)}
+                fontSize={w(24)}
+              />
             </div>
           </div>
           <div className={styles.line} style={{ marginBottom: w(15) }}>
@@ -85,7 +101,12 @@ export const AdviceListItemWidget = memo(function AdviceListItemWidget({ item, o
           {goodAt.length > 0 ? (
             <div className={styles.chips} style={{ gap: w(30), marginBottom: w(15) }}>
               {goodAt.map((name, i) => (
-                <span key={i} className={styles.chip} style={{ ...cardStyle({ color: '#F5F5F5' }), padding: `${h(4)} ${w(12)}` }} data-chip="">
+                <span
+                  key={i}
+                  className={styles.chip}
+                  style={{ ...cardStyle({ color: '#F5F5F5' }), padding: `${h(4)} ${w(12)}` }}
+                  data-chip=""
+                >
                   {TextWidget.body3(name, { color: 'var(--q-secondary)' })}
                 </span>
               ))}

@@ -4,9 +4,22 @@ import { Glyph } from './icon';
 import styles from './app_bar.module.css';
 
 /** The one back arrow of the app; it takes the colour of the bar it sits in unless told otherwise. */
-export function BackButton({ onTap = () => Nav.back(), color, className }: { onTap?: () => void; color?: string; className?: string }) {
+export function BackButton({
+  onTap = () => Nav.back(),
+  color,
+  className,
+}: {
+  onTap?: () => void;
+  color?: string;
+  className?: string;
+}) {
   return (
-    <button type="button" className={[styles.back, className].filter(Boolean).join(' ')} aria-label="返回" onClick={() => onTap()}>
+    <button
+      type="button"
+      className={[styles.back, className].filter(Boolean).join(' ')}
+      aria-label="返回"
+      onClick={() => onTap()}
+    >
       <Glyph icon="arrowBackIos" size={px(20)} color={color} />
     </button>
   );

@@ -5,7 +5,12 @@ import type { AreaModel } from '@/common/models/local';
 import { AreaSelection } from './area_selection';
 
 const home = definePage({ view: () => <p>home</p> });
-const node = (pid: string, fullname: string, children: AreaModel[] = []): AreaModel => ({ pid, name: fullname, fullname, children });
+const node = (pid: string, fullname: string, children: AreaModel[] = []): AreaModel => ({
+  pid,
+  name: fullname,
+  fullname,
+  children,
+});
 const tree = [
   node('11', '北京市', [node('1101', '北京市', [node('110101', '东城区')])]),
   node('32', '江苏省', [node('3201', '南京市', [node('320102', '玄武区'), node('320104', '秦淮区')])]),
@@ -18,10 +23,15 @@ async function run(fn: () => unknown) {
   });
 }
 const tap = (name: string) => run(() => fireEvent.click(screen.getByRole('button', { name })));
-const turn = (label: string) => run(() => fireEvent.keyDown(screen.getByRole('listbox', { name: label }), { key: 'ArrowDown' }));
+const turn = (label: string) =>
+  run(() => fireEvent.keyDown(screen.getByRole('listbox', { name: label }), { key: 'ArrowDown' }));
 
 beforeEach(async () => {
-  Nav.configure({ routes: [{ name: '/home', page: home }], unknownRoute: { name: '/u', page: home }, transitionMs: 0 });
+  Nav.configure({
+    routes: [{ name: '/home', page: home }],
+    unknownRoute: { name: '/u', page: home },
+    transitionMs: 0,
+  });
   render(<NavigatorHost />);
   await run(() => void Nav.toNamed('/home'));
 });
@@ -30,7 +40,9 @@ afterEach(() => act(() => Nav.reset()));
 describe('AreaSelection', () => {
   const open = async (t: AreaModel[], p = 0, c = 0, k = 0) => {
     const onSelected = vi.fn();
-    await run(() => void AreaSelection.show({ onSelected, proviceIndex: p, cityIndex: c, countyIndex: k, tree: t }));
+    await run(
+      () => void AreaSelection.show({ onSelected, proviceIndex: p, cityIndex: c, countyIndex: k, tree: t }),
+    );
     return onSelected;
   };
 
@@ -39,7 +51,9 @@ describe('AreaSelection', () => {
     await turn('省');
     await turn('区');
     await tap('确认');
-    expect(onSelected.mock.calls.map(([a]) => a && `${a.countyId} ${a.address}`)).toEqual(['320104 江苏省南京市秦淮区']);
+    expect(onSelected.mock.calls.map(([a]) => a && `${a.countyId} ${a.address}`)).toEqual([
+      '320104 江苏省南京市秦淮区',
+    ]);
     expect(Nav.stack).toHaveLength(1);
   });
 

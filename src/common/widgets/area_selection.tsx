@@ -31,7 +31,14 @@ function loadedTree(): readonly AreaModel[] {
 const names = (list: readonly AreaModel[]) => list.map((a) => a.fullname ?? '');
 
 /** Three linked wheels: province, city, county. */
-export function AreaSelection({ onSelected, proviceIndex, cityIndex, countyIndex, close, tree }: AreaSelectionProps) {
+export function AreaSelection({
+  onSelected,
+  proviceIndex,
+  cityIndex,
+  countyIndex,
+  close,
+  tree,
+}: AreaSelectionProps) {
   const [state, dispatch] = useReducer(areaReducer, null, () =>
     initAreaState(tree ?? loadedTree(), proviceIndex, cityIndex, countyIndex),
   );
@@ -59,9 +66,33 @@ export function AreaSelection({ onSelected, proviceIndex, cityIndex, countyIndex
         })}
       </div>
       <div className={styles.wheels}>
-        <Wheel className={styles.wheel} label="省" items={names(state.provinces)} index={state.proviceIndex} rowHeight={ROW_HEIGHT} rowStyle={rowStyle} onChange={(index) => dispatch({ type: 'province', index })} />
-        <Wheel className={styles.wheel} label="市" items={names(state.cities)} index={state.cityIndex} rowHeight={ROW_HEIGHT} rowStyle={rowStyle} onChange={(index) => dispatch({ type: 'city', index })} />
-        <Wheel className={styles.wheel} label="区" items={names(state.counties)} index={state.countyIndex} rowHeight={ROW_HEIGHT} rowStyle={rowStyle} onChange={(index) => dispatch({ type: 'county', index })} />
+        <Wheel
+          className={styles.wheel}
+          label="省"
+          items={names(state.provinces)}
+          index={state.proviceIndex}
+          rowHeight={ROW_HEIGHT}
+          rowStyle={rowStyle}
+          onChange={(index) => dispatch({ type: 'province', index })}
+        />
+        <Wheel
+          className={styles.wheel}
+          label="市"
+          items={names(state.cities)}
+          index={state.cityIndex}
+          rowHeight={ROW_HEIGHT}
+          rowStyle={rowStyle}
+          onChange={(index) => dispatch({ type: 'city', index })}
+        />
+        <Wheel
+          className={styles.wheel}
+          label="区"
+          items={names(state.counties)}
+          index={state.countyIndex}
+          rowHeight={ROW_HEIGHT}
+          rowStyle={rowStyle}
+          onChange={(index) => dispatch({ type: 'county', index })}
+        />
       </div>
     </div>
   );

@@ -14,9 +14,7 @@ export interface AreaState {
 }
 
 export type AreaAction =
-  | { type: 'province'; index: number }
-  | { type: 'city'; index: number }
-  | { type: 'county'; index: number };
+  { type: 'province'; index: number } | { type: 'city'; index: number } | { type: 'county'; index: number };
 
 function clampIndex(index: number, length: number): number {
   if (length === 0 || !Number.isFinite(index)) return 0;
@@ -30,7 +28,14 @@ export function initAreaState(tree: readonly AreaModel[], p: number, c: number, 
   const cities = provinces[proviceIndex]?.children ?? [];
   const cityIndex = clampIndex(c, cities.length);
   const counties = cities[cityIndex]?.children ?? [];
-  return { provinces, cities, counties, proviceIndex, cityIndex, countyIndex: clampIndex(k, counties.length) };
+  return {
+    provinces,
+    cities,
+    counties,
+    proviceIndex,
+    cityIndex,
+    countyIndex: clampIndex(k, counties.length),
+  };
 }
 
 /** A turn of one wheel; the wheels below it go back to their first rows. */

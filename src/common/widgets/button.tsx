@@ -66,7 +66,12 @@ function lookOf(p: ButtonWidgetProps): Look {
       return { background: bg, border: null, radius: p.borderRadius ?? 0, content: p.child };
     case 'iconTextOutlined':
     case 'iconTextUpDownOutlined':
-      return { background: bg, border: p.borderColor ?? 'var(--q-outline)', radius: p.borderRadius ?? 3, content: p.child };
+      return {
+        background: bg,
+        border: p.borderColor ?? 'var(--q-outline)',
+        radius: p.borderRadius ?? 3,
+        content: p.child,
+      };
     case 'dropdown':
       // A border colour is accepted but never drawn for this look.
       return { background: bg, border: null, radius: p.borderRadius ?? 0, content: p.child };
@@ -90,7 +95,14 @@ export function ButtonWidget(props: ButtonWidgetProps) {
   return (
     <button
       type="button"
-      className={[styles.button, props.type === 'primary' ? styles.primary : styles.overlay, props.type === 'dropdown' && styles.fill, props.className].filter(Boolean).join(' ')}
+      className={[
+        styles.button,
+        props.type === 'primary' ? styles.primary : styles.overlay,
+        props.type === 'dropdown' && styles.fill,
+        props.className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       style={style}
       data-look={props.type}
       onClick={
@@ -118,7 +130,10 @@ ButtonWidget.text = ({ text, onTap, textColor, textSize }: TextArgs) => (
   <ButtonWidget
     type="text"
     onTap={onTap}
-    child={TextWidget.button(text, { color: textColor ?? 'var(--q-on-primary-container, var(--q-on-primary))', size: textSize })}
+    child={TextWidget.button(text, {
+      color: textColor ?? 'var(--q-on-primary-container, var(--q-on-primary))',
+      size: textSize,
+    })}
   />
 );
 

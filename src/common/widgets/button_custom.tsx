@@ -20,7 +20,13 @@ export interface CustomButtonProps {
 }
 
 /** The dialog buttons: filled, small, square. Without a callback it is disabled. */
-export function CustomButton({ child, onPressed, foregroundColor, backgroundColor, className }: CustomButtonProps) {
+export function CustomButton({
+  child,
+  onPressed,
+  foregroundColor,
+  backgroundColor,
+  className,
+}: CustomButtonProps) {
   const vars = {
     '--cb-bg': backgroundColor ?? 'var(--q-primary)',
     '--cb-fg': foregroundColor ?? 'var(--q-on-primary)',

@@ -17,14 +17,23 @@ beforeAll(() => {
   applyTheme(AppTheme.light);
 });
 
-const banners = ['a', 'b', 'c'].map((id) => BanberData.fromJson({ id, title: `横幅${id}`, image: `http://127.0.0.1:9/${id}.png` }));
+const banners = ['a', 'b', 'c'].map((id) =>
+  BanberData.fromJson({ id, title: `横幅${id}`, image: `http://127.0.0.1:9/${id}.png` }),
+);
 
 function Host({ onTap }: { onTap: (index: number, record: BanberData) => void }) {
   const [index, setIndex] = useState(0);
   return (
     <div style={{ width: 375 }}>
       <span data-testid="index">{index}</span>
-      <CarouselWidget items={banners} currentIndex={index} onPageChanged={setIndex} onTap={onTap} height={480} indicatorBottom={140} />
+      <CarouselWidget
+        items={banners}
+        currentIndex={index}
+        onPageChanged={setIndex}
+        onTap={onTap}
+        height={480}
+        indicatorBottom={140}
+      />
     </div>
   );
 }
@@ -44,7 +53,16 @@ async function advance(ms: number) {
 }
 
 test('advances every 4 s, wraps around, and reports the tapped banner after wrapping', async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
+  });
   const onTap = vi.fn();
   const { container, getByTestId } = render(<Host onTap={onTap} />);
   await advance(100);
@@ -71,15 +89,40 @@ test('advances every 4 s, wraps around, and reports the tapped banner after wrap
 });
 
 test('a single banner neither loops nor plays', async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
+  });
   const onPageChanged = vi.fn();
-  render(<CarouselWidget items={banners.slice(0, 1)} currentIndex={0} onPageChanged={onPageChanged} height={480} />);
+  render(
+    <CarouselWidget
+      items={banners.slice(0, 1)}
+      currentIndex={0}
+      onPageChanged={onPageChanged}
+      height={480}
+    />,
+  );
   await advance(CAROUSEL_INTERVAL_MS * 3);
   expect(onPageChanged).not.toHaveBeenCalled();
 });
 
 test('banners that arrive later start playing, and a reload keeps the banner in view', async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
+  });
   let load: (items: BanberData[]) => void = () => undefined;
   function Later() {
     const [items, setItems] = useState<BanberData[]>([]);

@@ -12,7 +12,8 @@ import { CaseDetailWidget, caseDetailSections, ratingLine } from './case_detail'
 afterEach(() => Get.reset());
 
 const entry = { id: 'e1', title: '立案', startTime: '2023-05-06' };
-const caseData = (json: Record<string, unknown>) => CaseData.fromJson({ levelOneName: '民事', levelTwoName: '合同', markMoney: 50, city: '杭州', ...json });
+const caseData = (json: Record<string, unknown>) =>
+  CaseData.fromJson({ levelOneName: '民事', levelTwoName: '合同', markMoney: 50, city: '杭州', ...json });
 
 const LAWYER = { isLawyer: true, isUser: false };
 const CLIENT = { isLawyer: false, isUser: true };
@@ -32,7 +33,11 @@ describe('caseDetailSections', () => {
     [4, 1, LAWYER, true, { progress: false, progressForm: false, rating: false }],
     [-1, 1, LAWYER, true, { progress: false, progressForm: false, rating: false }],
   ])('status %s, %i entries, %j, commentFlag %s', (orderStatus, entries, roles, commentFlag, expected) => {
-    const item = caseData({ orderStatus, commentFlag, orderProcessList: Array.from({ length: entries }, (_, i) => ({ ...entry, id: `e${i}` })) });
+    const item = caseData({
+      orderStatus,
+      commentFlag,
+      orderProcessList: Array.from({ length: entries }, (_, i) => ({ ...entry, id: `e${i}` })),
+    });
     expect(caseDetailSections(item, roles)).toMatchObject(expected);
   });
 });
@@ -53,7 +58,16 @@ describe('rating lines', () => {
 
   it('draws the three lines in order with their lit stars', () => {
     const { container } = render(
-      <CaseDetailWidget item={caseData({ orderStatus: 6, commentFlag: true, skillStar: 4.6, attitudeStar: null, serviceStar: 3, caseComment: '认真' })} />,
+      <CaseDetailWidget
+        item={caseData({
+          orderStatus: 6,
+          commentFlag: true,
+          skillStar: 4.6,
+          attitudeStar: null,
+          serviceStar: 3,
+          caseComment: '认真',
+        })}
+      />,
     );
     const lines = [...container.querySelectorAll<HTMLElement>('[data-rating]')].map((l) => [
       l.dataset.rating,
@@ -93,7 +107,16 @@ describe('CaseDetailWidget', () => {
     expect(infoLines(container)).not.toContain('服务费:');
     expect(screen.queryByText('客服')).toBeNull();
     expect(container.textContent).not.toMatch(/undefined|null/);
-    rerender(<CaseDetailWidget item={caseData({ happenTime: '2023-01-02 10:00', orderMoney: 300, supportName: '小王', memberName: '李四' })} />);
+    rerender(
+      <CaseDetailWidget
+        item={caseData({
+          happenTime: '2023-01-02 10:00',
+          orderMoney: 300,
+          supportName: '小王',
+          memberName: '李四',
+        })}
+      />,
+    );
     const texts = infoLines(container);
     expect(texts[texts.indexOf('发生时间:') + 1]).toBe('2023-01-02 10:00');
     expect(texts[texts.indexOf('服务费:') + 1]).toBe('300.0');
@@ -118,8 +141,16 @@ describe('CaseDetailWidget', () => {
 
   it('a tap on the support card opens the customer-service chat', () => {
     const open = vi.fn(async () => {});
-    Get.put(Object.assign(Object.create(WechatService.prototype) as WechatService, { openWeChatCustomerServiceChat: open }));
-    render(<CaseDetailWidget item={caseData({ supportName: '小王', supportAvatar: 'http://a/1.png,http://a/2.png' })} />);
+    Get.put(
+      Object.assign(Object.create(WechatService.prototype) as WechatService, {
+        openWeChatCustomerServiceChat: open,
+      }),
+    );
+    render(
+      <CaseDetailWidget
+        item={caseData({ supportName: '小王', supportAvatar: 'http://a/1.png,http://a/2.png' })}
+      />,
+    );
     fireEvent.click(screen.getByText('小王'));
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -130,7 +161,15 @@ describe('CaseDetailWidget', () => {
     const controller = new TextController();
     render(
       <SessionProvider roles={LAWYER}>
-        <CaseDetailWidget item={caseData({ orderStatus: 5, orderProcessList: [entry], nextCommitTime: '2023-06-01 08:00:00' })} onSubmit={onSubmit} textController={controller} />
+        <CaseDetailWidget
+          item={caseData({
+            orderStatus: 5,
+            orderProcessList: [entry],
+            nextCommitTime: '2023-06-01 08:00:00',
+          })}
+          onSubmit={onSubmit}
+          textController={controller}
+        />
       </SessionProvider>,
     );
     expect(screen.getByText('2023-06-01')).toBeTruthy();

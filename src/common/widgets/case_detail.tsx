@@ -66,10 +66,21 @@ export function caseDetailSections(item: CaseData, roles: SessionRoles): CaseDet
   };
 }
 
-const GRADES: Record<number, string> = { 5: '非常好', 4: '很好', 3: '还不错', 2: '一般般', 1: '待改进', 0: '待提高' };
+const GRADES: Record<number, string> = {
+  5: '非常好',
+  4: '很好',
+  3: '还不错',
+  2: '一般般',
+  1: '待改进',
+  0: '待提高',
+};
 
 /** A rating line's whole stars, its figure and its caption. */
-export function ratingLine(value: number | null | undefined): { stars: number; figure: string; caption: string } {
+export function ratingLine(value: number | null | undefined): {
+  stars: number;
+  figure: string;
+  caption: string;
+} {
   const stars = Math.trunc(value ?? 0);
   return { stars, figure: stars.toFixed(1), caption: GRADES[stars] ?? '' };
 }
@@ -139,7 +150,14 @@ function StarLine({ label, value }: { label: string; value: number | null }) {
   );
 }
 
-function ProgressForm({ item, onAdd, onPreview, onSubmit, files, textController }: Omit<CaseDetailWidgetProps, 'onPay'>) {
+function ProgressForm({
+  item,
+  onAdd,
+  onPreview,
+  onSubmit,
+  files,
+  textController,
+}: Omit<CaseDetailWidgetProps, 'onPay'>) {
   // The field still takes input when the host gave no controller; "提交" then does nothing.
   const [spare] = useState(() => new TextController());
   const submit = () => {
@@ -157,14 +175,29 @@ function ProgressForm({ item, onAdd, onPreview, onSubmit, files, textController 
       <div className={styles.formColumn}>
         <div className={styles.between} style={{ marginBottom: w(30) }}>
           <div style={{ width: w(380) }}>
-            <InputWidget type="textFilled" controller={textController ?? spare} hint="请输入案件进度标题" fillColor="rgba(var(--q-surface-rgb), 0.5)" />
+            <InputWidget
+              type="textFilled"
+              controller={textController ?? spare}
+              hint="请输入案件进度标题"
+              fillColor="rgba(var(--q-surface-rgb), 0.5)"
+            />
           </div>
           <div className={styles.nextTime} style={{ width: w(200) }}>
-            {TextWidget.body2(dateText(item.nextCommitTime), { color: 'var(--q-secondary)', textAlign: 'right' })}
+            {TextWidget.body2(dateText(item.nextCommitTime), {
+              color: 'var(--q-secondary)',
+              textAlign: 'right',
+            })}
           </div>
         </div>
         <BuildAddPhoto label="" files={files ?? []} onAdd={onAdd} onPreview={onPreview} />
-        <ButtonWidget type="primary" text="提交" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={submit} />
+        <ButtonWidget
+          type="primary"
+          text="提交"
+          width={w(180)}
+          height={w(60)}
+          borderRadius={wn(40)}
+          onTap={submit}
+        />
       </div>
     </div>
   );
@@ -211,10 +244,14 @@ export function CaseDetailWidget(props: CaseDetailWidgetProps) {
       <Gap />
       {show.attachment ? <PhotoRow title="附件" joined={item.attachment} /> : null}
       <Gap />
-      {show.lawyer ? <PersonCard title="办案律师" name={str(item.lawyerRealName)} avatar={item.lawyerAvatar} /> : null}
+      {show.lawyer ? (
+        <PersonCard title="办案律师" name={str(item.lawyerRealName)} avatar={item.lawyerAvatar} />
+      ) : null}
       <Gap />
       <Tap onTap={openSupportChat} label="客服">
-        {show.support ? <PersonCard title="客服" name={str(item.supportName)} avatar={item.supportAvatar} /> : null}
+        {show.support ? (
+          <PersonCard title="客服" name={str(item.supportName)} avatar={item.supportAvatar} />
+        ) : null}
         <Gap />
       </Tap>
       {show.member ? <PersonCard title="委托人" name={str(item.memberName)} /> : null}

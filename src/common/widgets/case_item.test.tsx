@@ -7,7 +7,14 @@ import { LawyerCaseItemWidget } from './lawyer_case_item';
 import { AdviceListItemWidget } from './advice_item';
 import { decimalText } from './case_item_format';
 
-const record = (json: Record<string, unknown>) => MyPublishRecord.fromJson({ levelOneName: '民事', markMoney: 50, city: '杭州', createTime: '2023-05-06', ...json });
+const record = (json: Record<string, unknown>) =>
+  MyPublishRecord.fromJson({
+    levelOneName: '民事',
+    markMoney: 50,
+    city: '杭州',
+    createTime: '2023-05-06',
+    ...json,
+  });
 
 describe('CaseItemWidget status control', () => {
   it.each([
@@ -74,7 +81,9 @@ describe('card texts', () => {
     [{ goodAt: '婚姻家庭,劳动纠纷' }, ['婚姻家庭', '劳动纠纷']],
     [{}, []],
   ])('a lawyer %j has the chips %j', (json, chips) => {
-    const { container } = render(<AdviceListItemWidget item={AdvideListData.fromJson({ realName: '张三', consultFee: 200, ...json })} />);
+    const { container } = render(
+      <AdviceListItemWidget item={AdvideListData.fromJson({ realName: '张三', consultFee: 200, ...json })} />,
+    );
     expect([...container.querySelectorAll('[data-chip]')].map((c) => c.textContent)).toEqual(chips);
     expect(screen.getByText('200.0元/小时')).toBeTruthy();
   });

@@ -22,9 +22,18 @@ export interface CaseItemWidgetProps {
 }
 
 /** The frame both case cards share; the corner of the first row and the end of the last differ. */
-export function CaseCardFrame({ item, onTap, height, corner, status }: CaseItemWidgetProps & { corner: ReactNode; status?: ReactNode }) {
+export function CaseCardFrame({
+  item,
+  onTap,
+  height,
+  corner,
+  status,
+}: CaseItemWidgetProps & { corner: ReactNode; status?: ReactNode }) {
   return (
-    <div className={styles.slot} style={{ height: height === undefined ? undefined : w(height), paddingBottom: h(20) }}>
+    <div
+      className={styles.slot}
+      style={{ height: height === undefined ? undefined : w(height), paddingBottom: h(20) }}
+    >
       <Tap onTap={onTap} className={styles.card} style={{ ...cardStyle({ radius: w(20) }), padding: w(20) }}>
         <div className={styles.topRow} style={{ marginBottom: h(20) }}>
           {TextWidget.body1(str(item.levelOneName))}
@@ -36,12 +45,23 @@ export function CaseCardFrame({ item, onTap, height, corner, status }: CaseItemW
           {corner}
         </div>
         <div className={styles.remark} style={{ marginBottom: h(40) }}>
-          {TextWidget.body2(str(item.caseRemark), { color: 'var(--q-secondary)', maxLines: 3, overflow: 'ellipsis' })}
+          {TextWidget.body2(str(item.caseRemark), {
+            color: 'var(--q-secondary)',
+            maxLines: 3,
+            overflow: 'ellipsis',
+          })}
         </div>
         <div className={styles.bottomRow}>
           <div className={styles.place}>
             <IconTextWidget
-              icon={<IconWidget type="image" asset="assets/images/location.png" size={w(24)} color="var(--q-secondary)" />}
+              icon={
+                <IconWidget
+                  type="image"
+                  asset="assets/images/location.png"
+                  size={w(24)}
+                  color="var(--q-secondary)"
+                />
+              }
               text={`${str(item.city)}   ${str(item.createTime)}`}
               textColor="var(--q-secondary)"
               spacing={px(5)}
@@ -58,7 +78,16 @@ export function CaseCardFrame({ item, onTap, height, corner, status }: CaseItemW
 /** "申领" while the lawyer may still apply, else the case's status. Both lead where the card does. */
 export function CaseStatusControl({ item, onTap }: { item: MyPublishRecord; onTap?: (() => void) | null }) {
   if (item.canApplyFlag === true) {
-    return <GradientButton text="申领" onTap={onTap} width={w(160)} height={w(52)} radius={w(40)} fontSize={w(24)} />;
+    return (
+      <GradientButton
+        text="申领"
+        onTap={onTap}
+        width={w(160)}
+        height={w(52)}
+        radius={w(40)}
+        fontSize={w(24)}
+      />
+    );
   }
   return (
     <ButtonWidget

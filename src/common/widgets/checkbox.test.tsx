@@ -5,7 +5,9 @@ import { CheckBoxWidget } from './checkbox';
 
 test('reports the negated value and changes only when the parent passes it back', () => {
   const onChanged = vi.fn();
-  const { rerender } = render(<CheckBoxWidget value={false} onChanged={onChanged} size={20} image={<i data-testid="tick" />} />);
+  const { rerender } = render(
+    <CheckBoxWidget value={false} onChanged={onChanged} size={20} image={<i data-testid="tick" />} />,
+  );
   const box = screen.getByRole('checkbox');
   fireEvent.click(box);
   expect(onChanged).toHaveBeenLastCalledWith(true);

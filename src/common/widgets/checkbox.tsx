@@ -16,7 +16,15 @@ export interface CheckBoxWidgetProps {
 }
 
 /** A round check box. It never changes its own value. */
-export function CheckBoxWidget({ value, onChanged, image, size, uncheckedColor, checkedColor, label }: CheckBoxWidgetProps) {
+export function CheckBoxWidget({
+  value,
+  onChanged,
+  image,
+  size,
+  uncheckedColor,
+  checkedColor,
+  label,
+}: CheckBoxWidgetProps) {
   const s = len(size);
   const color = value
     ? (checkedColor ?? 'var(--q-primary-container, var(--q-primary))')
@@ -47,6 +55,12 @@ export function CheckBoxWidget({ value, onChanged, image, size, uncheckedColor, 
 }
 
 /** The agreement tick: theme colours for both states. */
-CheckBoxWidget.single = (a: { value: boolean; onChanged?: ((value: boolean) => void) | null; image?: ReactNode; size: Length; label?: string }) => (
+CheckBoxWidget.single = (a: {
+  value: boolean;
+  onChanged?: ((value: boolean) => void) | null;
+  image?: ReactNode;
+  size: Length;
+  label?: string;
+}) => (
   <CheckBoxWidget value={a.value} onChanged={a.onChanged} image={a.image} size={a.size} label={a.label} />
 );

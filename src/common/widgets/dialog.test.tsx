@@ -7,7 +7,8 @@ import { CustomDialog } from './dialog_custom';
 const home = definePage({ view: () => <p>home</p> });
 
 /** Texts of the dialogs the user can still see. */
-const openDialogs = () => [...document.querySelectorAll('[data-modal]:not([aria-hidden])')].map((el) => el.textContent);
+const openDialogs = () =>
+  [...document.querySelectorAll('[data-modal]:not([aria-hidden])')].map((el) => el.textContent);
 
 async function run<T>(fn: () => T): Promise<T> {
   let out!: T;
@@ -28,7 +29,11 @@ function settled<T>(p: Promise<T>) {
 }
 
 beforeEach(async () => {
-  Nav.configure({ routes: [{ name: '/home', page: home }], unknownRoute: { name: '/unknown', page: home }, transitionMs: 0 });
+  Nav.configure({
+    routes: [{ name: '/home', page: home }],
+    unknownRoute: { name: '/unknown', page: home },
+    transitionMs: 0,
+  });
   render(<NavigatorHost />);
   await run(() => {
     void Nav.toNamed('/home');
@@ -41,7 +46,16 @@ afterEach(() => {
 
 describe('CustomDialog.showConfirm', () => {
   const open = () =>
-    run(() => settled(CustomDialog.showConfirm({ title: '个人信息保护指引', content: '正文', confirm: '同意', cancel: '不同意' })));
+    run(() =>
+      settled(
+        CustomDialog.showConfirm({
+          title: '个人信息保护指引',
+          content: '正文',
+          confirm: '同意',
+          cancel: '不同意',
+        }),
+      ),
+    );
 
   test('neither the back key nor a tap outside closes it', async () => {
     const answer = await open();
@@ -113,7 +127,9 @@ describe('CustomDialog.show', () => {
 describe('ActionDialog.normal', () => {
   test('"确认" closes the dialog, then calls back', async () => {
     const seen: number[] = [];
-    const closed = await run(() => settled(ActionDialog.normal({ content: '去设置', onConfirm: () => seen.push(Nav.stack.length) })));
+    const closed = await run(() =>
+      settled(ActionDialog.normal({ content: '去设置', onConfirm: () => seen.push(Nav.stack.length) })),
+    );
     await tap('确认');
     // Only the page is left on the stack when the callback runs.
     expect(seen).toEqual([1]);

@@ -11,7 +11,10 @@ export const ActionDialog = {
   normal(a: { content: ReactNode; onConfirm: () => void }): Promise<void> {
     return Nav.showModal<void>(
       (close) => (
-        <div className={[styles.surface, styles.action].join(' ')} style={{ padding: px(15), borderRadius: px(20) }}>
+        <div
+          className={[styles.surface, styles.action].join(' ')}
+          style={{ padding: px(15), borderRadius: px(20) }}
+        >
           <div style={{ margin: `${px(20)} 0` }}>{a.content}</div>
           <div style={{ height: px(10) }} />
           <div className={styles.actionRow} style={{ gap: px(10) }}>

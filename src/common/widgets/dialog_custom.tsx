@@ -28,7 +28,13 @@ export function CustomDialog({ title, content, cancel, confirm, onCancel, onConf
       <div className={styles.buttons} style={{ padding: px(16) }}>
         {cancel !== undefined && cancel !== null ? (
           <>
-            <CustomButton className={styles.share} child={cancel} foregroundColor="#333333" backgroundColor="#E9EAE9" onPressed={onCancel ?? noop} />
+            <CustomButton
+              className={styles.share}
+              child={cancel}
+              foregroundColor="#333333"
+              backgroundColor="#E9EAE9"
+              onPressed={onCancel ?? noop}
+            />
             <div style={{ width: w(12), flexShrink: 0 }} />
           </>
         ) : null}
@@ -73,7 +79,12 @@ CustomDialog.show = <T = unknown,>(a: CustomDialogShowArgs<T>): Promise<T | unde
  * A yes/no question: true for confirm, nothing for cancel. Neither a tap outside nor the back key
  * closes it, so the caller always gets an answer from a button.
  */
-CustomDialog.showConfirm = (a: { title: ReactNode; content: ReactNode; confirm: ReactNode; cancel: ReactNode }): Promise<boolean | undefined> =>
+CustomDialog.showConfirm = (a: {
+  title: ReactNode;
+  content: ReactNode;
+  confirm: ReactNode;
+  cancel: ReactNode;
+}): Promise<boolean | undefined> =>
   CustomDialog.show<boolean>({
     title: a.title,
     content: () => a.content,

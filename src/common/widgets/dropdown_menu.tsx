@@ -1,6 +1,17 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { FloatingPortal, autoUpdate, flip, shift, size, useClick, useDismiss, useFloating, useInteractions, useRole } from '@floating-ui/react';
+import {
+  FloatingPortal,
+  autoUpdate,
+  flip,
+  shift,
+  size,
+  useClick,
+  useDismiss,
+  useFloating,
+  useInteractions,
+  useRole,
+} from '@floating-ui/react';
 import { usePopGuard } from '@/framework';
 import styles from './dropdown.module.css';
 
@@ -36,7 +47,11 @@ export function DropdownMenu({ button, menu, menuWidth, className, label }: Drop
       }),
     ],
   });
-  const { getReferenceProps, getFloatingProps } = useInteractions([useClick(context), useDismiss(context), useRole(context, { role: 'listbox' })]);
+  const { getReferenceProps, getFloatingProps } = useInteractions([
+    useClick(context),
+    useDismiss(context),
+    useRole(context, { role: 'listbox' }),
+  ]);
   // The back key closes an open menu before it pops the page.
   usePopGuard(() => {
     if (!open) return false;
@@ -46,7 +61,14 @@ export function DropdownMenu({ button, menu, menuWidth, className, label }: Drop
   const close = () => setOpen(false);
   return (
     <>
-      <div ref={refs.setReference} className={[styles.button, className].filter(Boolean).join(' ')} role="button" tabIndex={0} aria-label={label} {...getReferenceProps()}>
+      <div
+        ref={refs.setReference}
+        className={[styles.button, className].filter(Boolean).join(' ')}
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        {...getReferenceProps()}
+      >
         {button}
       </div>
       {open ? (

@@ -8,7 +8,12 @@ const selected: string[] = [];
 const form = definePage({
   view: () => (
     <div style={{ padding: 20 }}>
-      <DropdownMultSelectWidget items={['一级律师', '二级律师', '三级律师', '四级律师']} selected={selected} buttonWidth={500} hint="请选择" />
+      <DropdownMultSelectWidget
+        items={['一级律师', '二级律师', '三级律师', '四级律师']}
+        selected={selected}
+        buttonWidth={500}
+        hint="请选择"
+      />
     </div>
   ),
 });
@@ -16,7 +21,14 @@ const form = definePage({
 beforeEach(async () => {
   initScreenUnits();
   selected.length = 0;
-  Nav.configure({ routes: [{ name: '/a', page: form }, { name: '/form', page: form }], unknownRoute: { name: '/u', page: form }, transitionMs: 0 });
+  Nav.configure({
+    routes: [
+      { name: '/a', page: form },
+      { name: '/form', page: form },
+    ],
+    unknownRoute: { name: '/u', page: form },
+    transitionMs: 0,
+  });
   render(
     <div style={{ width: 375, height: 812 }}>
       <NavigatorHost />

@@ -8,8 +8,12 @@ import { DropdownMenu } from './dropdown_menu';
 import styles from './dropdown.module.css';
 
 // The outlined check box: an empty square with the tick, the same outline as the unchecked one.
-const CHECKED = { path: 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm0 16H5V5h14v14zM17.99 9l-1.41-1.42-6.59 6.59-2.58-2.57-1.42 1.41 4 3.99z' };
-const UNCHECKED = { path: 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z' };
+const CHECKED = {
+  path: 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm0 16H5V5h14v14zM17.99 9l-1.41-1.42-6.59 6.59-2.58-2.57-1.42 1.41 4 3.99z',
+};
+const UNCHECKED = {
+  path: 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z',
+};
 
 /** Toggles an option in the list, in place: removed when it was there, appended otherwise. */
 export function toggleSelected(selected: string[], option: string): void {
@@ -28,7 +32,12 @@ export interface DropdownMultSelectWidgetProps {
 }
 
 /** A multiple choice: each entry toggles and the menu stays open. */
-export function DropdownMultSelectWidget({ items, selected, buttonWidth, hint }: DropdownMultSelectWidgetProps) {
+export function DropdownMultSelectWidget({
+  items,
+  selected,
+  buttonWidth,
+  hint,
+}: DropdownMultSelectWidgetProps) {
   const [, redraw] = useState(0);
   const toggle = (option: string) => {
     toggleSelected(selected, option);
@@ -42,7 +51,11 @@ export function DropdownMultSelectWidget({ items, selected, buttonWidth, hint }:
         label={hint}
         button={
           <span className={styles.closed}>
-            <span className={styles.ellipsis} style={{ padding: `0 ${px(16)}`, textAlign: 'start' }} data-testid="mult-select-text">
+            <span
+              className={styles.ellipsis}
+              style={{ padding: `0 ${px(16)}`, textAlign: 'start' }}
+              data-testid="mult-select-text"
+            >
               {TextWidget.body2(closedText, { color: 'var(--q-secondary)', overflow: 'ellipsis' })}
             </span>
             <span style={{ padding: `0 ${w(20)}`, display: 'inline-flex' }}>
@@ -56,11 +69,25 @@ export function DropdownMultSelectWidget({ items, selected, buttonWidth, hint }:
   );
 }
 
-function MultMenu({ items, selected, onToggle }: { items: readonly string[]; selected: string[]; onToggle: (o: string) => void }) {
+function MultMenu({
+  items,
+  selected,
+  onToggle,
+}: {
+  items: readonly string[];
+  selected: string[];
+  onToggle: (o: string) => void;
+}) {
   return items.map((option, i) => {
     const on = selected.includes(option);
     return (
-      <Ink key={`${option}-${i}`} className={styles.entry} style={{ minHeight: px(48), padding: `0 ${px(16)}` }} onTap={() => onToggle(option)} label={option}>
+      <Ink
+        key={`${option}-${i}`}
+        className={styles.entry}
+        style={{ minHeight: px(48), padding: `0 ${px(16)}` }}
+        onTap={() => onToggle(option)}
+        label={option}
+      >
         <span role="option" aria-selected={on} style={{ display: 'flex', alignItems: 'center' }}>
           <Glyph icon={on ? CHECKED : UNCHECKED} size={px(24)} color="var(--q-secondary)" />
           <span style={{ width: px(16) }} />

@@ -13,5 +13,13 @@ export interface FitTextProps {
 
 /** One line that takes the free width and shrinks its font until it fits (down to `minSize`). */
 export function FitText({ text, size, minSize = 12, color, weight = 400 }: FitTextProps) {
-  return <AutoShrinkText text={text} maxSize={Math.max(minSize, wn(size))} minSize={minSize} color={color} weight={weight} />;
+  return (
+    <AutoShrinkText
+      text={text}
+      maxSize={Math.max(minSize, wn(size))}
+      minSize={minSize}
+      color={color}
+      weight={weight}
+    />
+  );
 }

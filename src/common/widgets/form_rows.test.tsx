@@ -47,7 +47,9 @@ describe('form rows', () => {
     ['without a title', '', 0],
   ])('a multi-line card %s', (_name, title, captions) => {
     const controller = new TextController();
-    render(<BuildMoreInputItem title={title} hint="说说服务感受，给大家参考" controller={controller} lines={6} />);
+    render(
+      <BuildMoreInputItem title={title} hint="说说服务感受，给大家参考" controller={controller} lines={6} />,
+    );
     expect(screen.queryAllByText('简介')).toHaveLength(captions);
     const area = screen.getByPlaceholderText<HTMLTextAreaElement>('说说服务感受，给大家参考');
     expect(area.getAttribute('rows')).toBe('6');

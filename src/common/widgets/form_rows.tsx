@@ -55,9 +55,15 @@ export function BuildInputItem({ kind, controller, label, readOnly }: BuildInput
   );
 }
 
-BuildInputItem.start = (controller: TextController, label: string) => <BuildInputItem kind="start" controller={controller} label={label} />;
-BuildInputItem.mid = (controller: TextController, label: string) => <BuildInputItem kind="mid" controller={controller} label={label} />;
-BuildInputItem.end = (controller: TextController, label: string) => <BuildInputItem kind="end" controller={controller} label={label} />;
+BuildInputItem.start = (controller: TextController, label: string) => (
+  <BuildInputItem kind="start" controller={controller} label={label} />
+);
+BuildInputItem.mid = (controller: TextController, label: string) => (
+  <BuildInputItem kind="mid" controller={controller} label={label} />
+);
+BuildInputItem.end = (controller: TextController, label: string) => (
+  <BuildInputItem kind="end" controller={controller} label={label} />
+);
 
 export interface BuildMoreInputItemProps {
   title: string;
@@ -102,7 +108,13 @@ export interface BuildSellectPickItemProps {
 }
 
 /** A labelled tap-to-pick row; the whole row is one tap target, inert without a callback. */
-export function BuildSellectPickItem({ label, value, onTap, iconData = 'arrowForward', insets: rowInsets = ROW_INSETS.start }: BuildSellectPickItemProps) {
+export function BuildSellectPickItem({
+  label,
+  value,
+  onTap,
+  iconData = 'arrowForward',
+  insets: rowInsets = ROW_INSETS.start,
+}: BuildSellectPickItemProps) {
   return (
     <div className={styles.column}>
       <Tap onTap={onTap} label={label} className={styles.row} style={{ padding: padding(rowInsets) }}>
@@ -121,8 +133,19 @@ export function BuildSellectPickItem({ label, value, onTap, iconData = 'arrowFor
   );
 }
 
-BuildSellectPickItem.start = (value: string, onTap: (() => void) | null | undefined, label: string, o: { iconData?: IconGlyph } = {}) => (
-  <BuildSellectPickItem label={label} value={value} onTap={onTap} iconData={o.iconData} insets={ROW_INSETS.start} />
+BuildSellectPickItem.start = (
+  value: string,
+  onTap: (() => void) | null | undefined,
+  label: string,
+  o: { iconData?: IconGlyph } = {},
+) => (
+  <BuildSellectPickItem
+    label={label}
+    value={value}
+    onTap={onTap}
+    iconData={o.iconData}
+    insets={ROW_INSETS.start}
+  />
 );
 BuildSellectPickItem.mid = (value: string, onTap: (() => void) | null | undefined) => (
   <BuildSellectPickItem label="执业地区" value={value} onTap={onTap} insets={ROW_INSETS.mid} />

@@ -20,7 +20,11 @@ async function png(colour: string): Promise<MyFile> {
 
 beforeEach(async () => {
   initScreenUnits();
-  Nav.configure({ routes: [{ name: '/form', page: home }], unknownRoute: { name: '/u', page: home }, transitionMs: 0 });
+  Nav.configure({
+    routes: [{ name: '/form', page: home }],
+    unknownRoute: { name: '/u', page: home },
+    transitionMs: 0,
+  });
   render(
     <div style={{ width: 375, height: 812 }}>
       <NavigatorHost />
@@ -40,7 +44,17 @@ async function swipeLeft() {
   const box = el.getBoundingClientRect();
   const y = box.top + box.height / 2;
   const fire = (type: string, x: number) =>
-    el.dispatchEvent(new PointerEvent(type, { pointerId: 3, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, isPrimary: true, buttons: type === 'pointerup' ? 0 : 1 }));
+    el.dispatchEvent(
+      new PointerEvent(type, {
+        pointerId: 3,
+        pointerType: 'touch',
+        clientX: x,
+        clientY: y,
+        bubbles: true,
+        isPrimary: true,
+        buttons: type === 'pointerup' ? 0 : 1,
+      }),
+    );
   fire('pointerdown', box.right - 40);
   for (let x = box.right - 60; x > box.left + 40; x -= 30) {
     fire('pointermove', x);
@@ -69,7 +83,10 @@ test('swipe, delete from the form list, and close after the last photo', async (
   await userEvent.click(screen.getByRole('button', { name: '删除' }));
   // The dialog's buttons are sized to the screen and sit inside it.
   const box = screen.getByText('要删除这张照片吗?').closest('[role="dialog"]')!.getBoundingClientRect();
-  for (const b of [screen.getAllByRole('button', { name: '删除' }).at(-1)!, screen.getByRole('button', { name: '取消' })]) {
+  for (const b of [
+    screen.getAllByRole('button', { name: '删除' }).at(-1)!,
+    screen.getByRole('button', { name: '取消' }),
+  ]) {
     const r = b.getBoundingClientRect();
     expect(r.left >= box.left && r.right <= box.right).toBe(true);
     expect(r.width).toBeCloseTo((180 * 375) / 750, 0);

@@ -10,7 +10,8 @@ export interface LoadedImage {
   height: number;
 }
 
-export type LoadState = { kind: 'loading'; fraction: number } | { kind: 'loaded'; image: LoadedImage } | { kind: 'failed' };
+export type LoadState =
+  { kind: 'loading'; fraction: number } | { kind: 'loaded'; image: LoadedImage } | { kind: 'failed' };
 
 function measure(src: string): Promise<LoadedImage> {
   return new Promise((resolve, reject) => {
@@ -29,7 +30,11 @@ export const IMAGE_STALL_MS = DOWNLOAD_STALL_MS;
  * API), since picture hosts are not the API server. The time-out runs from the last bytes, so a
  * large picture on a slow line still loads while one that stalls ends.
  */
-async function download(url: string, signal: AbortSignal, onProgress: (fraction: number) => void): Promise<Blob> {
+async function download(
+  url: string,
+  signal: AbortSignal,
+  onProgress: (fraction: number) => void,
+): Promise<Blob> {
   const stall = stallAbort(IMAGE_STALL_MS, signal);
   try {
     const response = await fetch(url, { signal: stall.signal, credentials: 'omit' });

@@ -5,7 +5,10 @@ export const GALLERY_MAX_COVER_ZOOM = 4;
  * The zoom library's pixel ratio that caps zooming at four times the cover scale: its largest
  * rendered size is the natural size times this ratio.
  */
-export function maxZoomPixelRatio(natural: { width: number; height: number }, view: { width: number; height: number }): number {
+export function maxZoomPixelRatio(
+  natural: { width: number; height: number },
+  view: { width: number; height: number },
+): number {
   if (!(natural.width > 0 && natural.height > 0 && view.width > 0 && view.height > 0)) return 1;
   return GALLERY_MAX_COVER_ZOOM * Math.max(view.width / natural.width, view.height / natural.height);
 }

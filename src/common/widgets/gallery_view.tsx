@@ -43,9 +43,26 @@ function Ring({ fraction }: { fraction: number }) {
   const r = 12;
   const c = 2 * Math.PI * r;
   return (
-    <svg width={RING} height={RING} viewBox="0 0 30 30" role="progressbar" aria-valuenow={Math.round(fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
+    <svg
+      width={RING}
+      height={RING}
+      viewBox="0 0 30 30"
+      role="progressbar"
+      aria-valuenow={Math.round(fraction * 100)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
       <circle cx="15" cy="15" r={r} fill="none" stroke="rgba(255,255,255,0.2)" strokeWidth="3" />
-      <circle cx="15" cy="15" r={r} fill="none" stroke="var(--q-ext-highlight, #fff)" strokeWidth="3" strokeDasharray={`${c * fraction} ${c}`} transform="rotate(-90 15 15)" />
+      <circle
+        cx="15"
+        cy="15"
+        r={r}
+        fill="none"
+        stroke="var(--q-ext-highlight, #fff)"
+        strokeWidth="3"
+        strokeDasharray={`${c * fraction} ${c}`}
+        transform="rotate(-90 15 15)"
+      />
     </svg>
   );
 }
@@ -57,7 +74,11 @@ function Pending({ source, onLoaded }: { source: GallerySource; onLoaded: (image
   }, [state, onLoaded]);
   return (
     <div className={styles.center}>
-      {state.kind === 'failed' ? <Glyph icon="info" size={px(30)} color="#9e9e9e" label="加载失败" /> : <Ring fraction={state.kind === 'loading' ? state.fraction : 1} />}
+      {state.kind === 'failed' ? (
+        <Glyph icon="info" size={px(30)} color="#9e9e9e" label="加载失败" />
+      ) : (
+        <Ring fraction={state.kind === 'loading' ? state.fraction : 1} />
+      )}
     </div>
   );
 }
@@ -69,8 +90,22 @@ function confirmDelete(): Promise<boolean | undefined> {
         {TextWidget.title2('提示')}
         {TextWidget.body1('要删除这张照片吗?', { color: 'var(--q-secondary)', textAlign: 'center' })}
         <div className={styles.dialogButtons} style={{ gap: w(20) }}>
-          <ButtonWidget type="primary" text="删除" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => close(true)} />
-          <ButtonWidget type="secondary" text="取消" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => close()} />
+          <ButtonWidget
+            type="primary"
+            text="删除"
+            width={w(180)}
+            height={w(60)}
+            borderRadius={wn(40)}
+            onTap={() => close(true)}
+          />
+          <ButtonWidget
+            type="secondary"
+            text="取消"
+            width={w(180)}
+            height={w(60)}
+            borderRadius={wn(40)}
+            onTap={() => close()}
+          />
         </div>
       </div>
     ),
@@ -92,7 +127,9 @@ export default function GalleryView({ model }: { model: GalleryModel }) {
 
   const slides: Slide[] = sources.map((s, index) => {
     const image = loaded.get(sourceKey(s));
-    return image ? { src: image.src, width: image.width, height: image.height } : { type: 'gallery-pending', index };
+    return image
+      ? { src: image.src, width: image.width, height: image.height }
+      : { type: 'gallery-pending', index };
   });
 
   const onDelete = async () => {
@@ -120,7 +157,10 @@ export default function GalleryView({ model }: { model: GalleryModel }) {
             inline={{ style: { width: '100%', height: '100%' } }}
             carousel={{ finite: true, padding: 0, spacing: 0, preload: 1 }}
             controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
-            zoom={{ maxZoomPixelRatio: currentImage ? maxZoomPixelRatio(currentImage, view) : 1, scrollToZoom: true }}
+            zoom={{
+              maxZoomPixelRatio: currentImage ? maxZoomPixelRatio(currentImage, view) : 1,
+              scrollToZoom: true,
+            }}
             styles={{ container: { backgroundColor: '#000' } }}
             on={{
               view: ({ index }) => {
@@ -156,7 +196,14 @@ export default function GalleryView({ model }: { model: GalleryModel }) {
         </button>
         <span className={styles.title} data-testid="gallery-title">{`${model.curIndex + 1}/${count}`}</span>
         {model.remove ? (
-          <span className={styles.action}>{ButtonWidget.text({ text: '删除', onTap: () => void onDelete(), textColor: 'var(--q-background)', textSize: w(28) })}</span>
+          <span className={styles.action}>
+            {ButtonWidget.text({
+              text: '删除',
+              onTap: () => void onDelete(),
+              textColor: 'var(--q-background)',
+              textSize: w(28),
+            })}
+          </span>
         ) : null}
       </header>
     </div>

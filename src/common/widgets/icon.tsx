@@ -24,16 +24,42 @@ export interface IconWidgetProps {
   className?: string;
 }
 
-export function IconWidget({ type, icon, asset, size, width, height, color, label, className }: IconWidgetProps) {
+export function IconWidget({
+  type,
+  icon,
+  asset,
+  size,
+  width,
+  height,
+  color,
+  label,
+  className,
+}: IconWidgetProps) {
   if (type === 'icon') {
     if (!icon) return null;
-    return <Glyph icon={icon} size={size} color={color ?? 'var(--q-secondary)'} label={label} className={className} />;
+    return (
+      <Glyph
+        icon={icon}
+        size={size}
+        color={color ?? 'var(--q-secondary)'}
+        label={label}
+        className={className}
+      />
+    );
   }
   if (!asset) return null;
   const box: CSSProperties = { width: len(width ?? size), height: len(height ?? size) };
   const classes = [styles.image, className].filter(Boolean).join(' ');
   if (color === undefined) {
-    return <img className={classes} src={asset} alt={label ?? ''} style={{ ...box, objectFit: 'contain' }} draggable={false} />;
+    return (
+      <img
+        className={classes}
+        src={asset}
+        alt={label ?? ''}
+        style={{ ...box, objectFit: 'contain' }}
+        draggable={false}
+      />
+    );
   }
   // Tinting keeps the asset's shape and paints it in one colour.
   return (
@@ -70,7 +96,19 @@ function maskClass(asset: string): string {
   return name;
 }
 
-export function Glyph({ icon, size, color, label, className }: { icon: IconGlyph; size: Length; color?: string; label?: string; className?: string }) {
+export function Glyph({
+  icon,
+  size,
+  color,
+  label,
+  className,
+}: {
+  icon: IconGlyph;
+  size: Length;
+  color?: string;
+  label?: string;
+  className?: string;
+}) {
   const d = typeof icon === 'string' ? GLYPHS[icon] : icon.path;
   const s = lenOrUndefined(size);
   return (

@@ -28,16 +28,36 @@ export interface ImageWidgetProps {
 }
 
 /** A rounded, clipped picture from an asset, a web address or bytes in memory. */
-export function ImageWidget({ src, type, bytes, radius = 6, width, height, fit, placeholder, alt = '', className }: ImageWidgetProps) {
-  const box: CSSProperties = { width: lenOrUndefined(width), height: lenOrUndefined(height), borderRadius: len(radius) };
+export function ImageWidget({
+  src,
+  type,
+  bytes,
+  radius = 6,
+  width,
+  height,
+  fit,
+  placeholder,
+  alt = '',
+  className,
+}: ImageWidgetProps) {
+  const box: CSSProperties = {
+    width: lenOrUndefined(width),
+    height: lenOrUndefined(height),
+    borderRadius: len(radius),
+  };
   // The picture fills a sized box; without a size it keeps its own.
-  const pic: CSSProperties = { objectFit: fit, width: width === undefined ? undefined : '100%', height: height === undefined ? undefined : '100%' };
+  const pic: CSSProperties = {
+    objectFit: fit,
+    width: width === undefined ? undefined : '100%',
+    height: height === undefined ? undefined : '100%',
+  };
   let content: ReactNode = null;
   if (type === 'asset') {
     if (src) content = <img className={styles.picture} src={src} alt={alt} style={pic} draggable={false} />;
   } else if (type === 'network') {
     // Only a web address is fetched; anything else (a stray asset path, an empty text) stays blank.
-    if (src && src.includes('http')) content = <LoadingPicture key={src} url={src} pic={pic} placeholder={placeholder} alt={alt} />;
+    if (src && src.includes('http'))
+      content = <LoadingPicture key={src} url={src} pic={pic} placeholder={placeholder} alt={alt} />;
   } else if (bytes) {
     content = <MemoryPicture bytes={bytes} pic={pic} placeholder={placeholder} alt={alt} />;
   }
@@ -48,7 +68,17 @@ export function ImageWidget({ src, type, bytes, radius = 6, width, height, fit, 
   );
 }
 
-function MemoryPicture({ bytes, pic, placeholder, alt }: { bytes: ImageBytes; pic: CSSProperties; placeholder?: ReactNode; alt: string }) {
+function MemoryPicture({
+  bytes,
+  pic,
+  placeholder,
+  alt,
+}: {
+  bytes: ImageBytes;
+  pic: CSSProperties;
+  placeholder?: ReactNode;
+  alt: string;
+}) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const u = URL.createObjectURL(bytes instanceof Blob ? bytes : new Blob([bytes]));
@@ -61,7 +91,17 @@ function MemoryPicture({ bytes, pic, placeholder, alt }: { bytes: ImageBytes; pi
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function LoadingPicture({ url, pic, placeholder, alt }: { url: string; pic: CSSProperties; placeholder?: ReactNode; alt: string }) {
+function LoadingPicture({
+  url,
+  pic,
+  placeholder,
+  alt,
+}: {
+  url: string;
+  pic: CSSProperties;
+  placeholder?: ReactNode;
+  alt: string;
+}) {
   const [state, setState] = useState<LoadState>('loading');
   if (state === 'failed') {
     return (

@@ -3,8 +3,12 @@ import { render } from '@testing-library/react';
 import { SliderIndicatorWidget } from './indicator';
 
 function marks(current: number, dot: boolean) {
-  const { container } = render(<SliderIndicatorWidget length={3} currentIndex={current} color="red" dot={dot} />);
-  return [...container.querySelectorAll<HTMLElement>('span')].map((m) => `${m.style.width}x${m.style.height}@${m.style.opacity}`);
+  const { container } = render(
+    <SliderIndicatorWidget length={3} currentIndex={current} color="red" dot={dot} />,
+  );
+  return [...container.querySelectorAll<HTMLElement>('span')].map(
+    (m) => `${m.style.width}x${m.style.height}@${m.style.opacity}`,
+  );
 }
 
 describe('SliderIndicatorWidget', () => {

@@ -12,10 +12,21 @@ export interface SliderIndicatorWidgetProps {
 }
 
 /** The row of marks that shows which page is current. */
-export function SliderIndicatorWidget({ length, currentIndex, color, dot = false, alignment = 'center' }: SliderIndicatorWidgetProps) {
+export function SliderIndicatorWidget({
+  length,
+  currentIndex,
+  color,
+  dot = false,
+  alignment = 'center',
+}: SliderIndicatorWidgetProps) {
   const count = Math.max(0, Math.floor(length));
   return (
-    <div className={styles.row} style={{ justifyContent: alignment === 'center' ? 'center' : alignment === 'start' ? 'flex-start' : 'flex-end' }}>
+    <div
+      className={styles.row}
+      style={{
+        justifyContent: alignment === 'center' ? 'center' : alignment === 'start' ? 'flex-start' : 'flex-end',
+      }}
+    >
       {Array.from({ length: count }, (_, i) => {
         const current = i === currentIndex;
         return (

@@ -29,17 +29,28 @@ describe('InputWidget', () => {
   test('textBorder: one outline, kept on focus, with the suffix at the end inside it', () => {
     render(
       <div style={{ width: 300 }}>
-        <InputWidget type="textBorder" controller={new TextController()} hint="律师，审判长，法院，罪名等" suffix={<Glyph icon="search" size={20} label="搜索" />} />
+        <InputWidget
+          type="textBorder"
+          controller={new TextController()}
+          hint="律师，审判长，法院，罪名等"
+          suffix={<Glyph icon="search" size={20} label="搜索" />}
+        />
       </div>,
     );
     const input = screen.getByPlaceholderText('律师，审判长，法院，罪名等');
     const outline = input.parentElement!;
     const before = getComputedStyle(outline);
-    expect(`${before.borderTopWidth} ${before.borderTopStyle} ${before.borderTopColor}`).toBe(`1px solid ${SURFACE_VARIANT}`);
+    expect(`${before.borderTopWidth} ${before.borderTopStyle} ${before.borderTopColor}`).toBe(
+      `1px solid ${SURFACE_VARIANT}`,
+    );
     expect(before.borderTopLeftRadius).toBe('5px');
     input.focus();
     const after = getComputedStyle(outline);
-    expect([after.borderTopColor, after.borderTopWidth, after.outlineStyle]).toEqual([SURFACE_VARIANT, '1px', 'none']);
+    expect([after.borderTopColor, after.borderTopWidth, after.outlineStyle]).toEqual([
+      SURFACE_VARIANT,
+      '1px',
+      'none',
+    ]);
     expect(getComputedStyle(input).outlineStyle).toBe('none');
     const box = outline.getBoundingClientRect();
     const suffix = screen.getByRole('img', { name: '搜索' }).getBoundingClientRect();
@@ -48,7 +59,11 @@ describe('InputWidget', () => {
   });
 
   test('text has no outline at all', () => {
-    render(<InputWidget type="text" controller={new TextController()} hint="请输入验证码" keyboardType="number" />);
-    expect(getComputedStyle(screen.getByPlaceholderText('请输入验证码').parentElement!).borderTopWidth).toBe('0px');
+    render(
+      <InputWidget type="text" controller={new TextController()} hint="请输入验证码" keyboardType="number" />,
+    );
+    expect(getComputedStyle(screen.getByPlaceholderText('请输入验证码').parentElement!).borderTopWidth).toBe(
+      '0px',
+    );
   });
 });

@@ -9,7 +9,15 @@ describe('InputWidget', () => {
     const controller = new TextController();
     const onChanged = vi.fn();
     const onSubmitted = vi.fn();
-    render(<InputWidget type="textBorder" controller={controller} hint="请输入" onChanged={onChanged} onSubmitted={onSubmitted} />);
+    render(
+      <InputWidget
+        type="textBorder"
+        controller={controller}
+        hint="请输入"
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+      />,
+    );
     const field = screen.getByPlaceholderText('请输入');
     await userEvent.type(field, '法院');
     expect(controller.text).toBe('法院');
@@ -45,7 +53,9 @@ describe('InputWidget', () => {
     ['phone', 'tel'],
     ['number', 'numeric'],
   ] as const)('%s keyboard opens with inputMode %s', (keyboardType, mode) => {
-    render(<InputWidget type="text" controller={new TextController()} hint="k" keyboardType={keyboardType} />);
+    render(
+      <InputWidget type="text" controller={new TextController()} hint="k" keyboardType={keyboardType} />,
+    );
     expect(screen.getByPlaceholderText('k').getAttribute('inputmode')).toBe(mode);
   });
 

@@ -30,7 +30,20 @@ export interface InputWidgetProps {
 }
 
 /** The app's single-line text field, bound to a page's `TextController`. */
-export function InputWidget({ type, controller, hint, onChanged, onSubmitted, keyboardType = 'text', suffix, fillColor, maxLength, readOnly, label, className }: InputWidgetProps) {
+export function InputWidget({
+  type,
+  controller,
+  hint,
+  onChanged,
+  onSubmitted,
+  keyboardType = 'text',
+  suffix,
+  fillColor,
+  maxLength,
+  readOnly,
+  label,
+  className,
+}: InputWidgetProps) {
   const text = useControllerText(controller);
   const outlined = type !== 'text';
   // The text takes the theme's large body size, the hint its medium one; the weights are the field's own.
@@ -40,7 +53,10 @@ export function InputWidget({ type, controller, hint, onChanged, onSubmitted, ke
     '--hint-size': px(AppTextStyles.bodyText2.fontSize),
   } as CSSProperties;
   return (
-    <div className={[styles.field, outlined ? styles.outlined : null, className].filter(Boolean).join(' ')} style={style}>
+    <div
+      className={[styles.field, outlined ? styles.outlined : null, className].filter(Boolean).join(' ')}
+      style={style}
+    >
       <input
         className={styles.input}
         type="text"
@@ -73,5 +89,10 @@ export function InputWidget({ type, controller, hint, onChanged, onSubmitted, ke
 }
 
 InputWidget.textFilled = (controller: TextController, hint: string) => (
-  <InputWidget type="textFilled" controller={controller} hint={hint} fillColor="rgba(var(--q-surface-rgb), 0.5)" />
+  <InputWidget
+    type="textFilled"
+    controller={controller}
+    hint={hint}
+    fillColor="rgba(var(--q-surface-rgb), 0.5)"
+  />
 );

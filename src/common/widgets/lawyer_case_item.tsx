@@ -13,6 +13,17 @@ export interface LawyerCaseItemWidgetProps {
 export const SAMPLE_CASE_NO = '浙01刑12345号';
 
 /** One case example of the case pool: its case number instead of an amount, no status. */
-export const LawyerCaseItemWidget = memo(function LawyerCaseItemWidget({ item, onTap, height }: LawyerCaseItemWidgetProps) {
-  return <CaseCardFrame item={item} onTap={onTap} height={height} corner={TextWidget.body1(item.caseNo || SAMPLE_CASE_NO, { color: AMOUNT_COLOR })} />;
+export const LawyerCaseItemWidget = memo(function LawyerCaseItemWidget({
+  item,
+  onTap,
+  height,
+}: LawyerCaseItemWidgetProps) {
+  return (
+    <CaseCardFrame
+      item={item}
+      onTap={onTap}
+      height={height}
+      corner={TextWidget.body1(item.caseNo || SAMPLE_CASE_NO, { color: AMOUNT_COLOR })}
+    />
+  );
 });

@@ -61,7 +61,11 @@ export interface CardArgs {
 }
 
 /** The raised card: filled box, rounded corners and one soft outline-coloured shadow 3 px below. */
-export function cardStyle({ color = 'var(--q-background)', radius = 5, blurRadius = 8 }: CardArgs = {}): CSSProperties {
+export function cardStyle({
+  color = 'var(--q-background)',
+  radius = 5,
+  blurRadius = 8,
+}: CardArgs = {}): CSSProperties {
   return {
     backgroundColor: color,
     borderRadius: len(radius),

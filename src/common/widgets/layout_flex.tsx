@@ -65,7 +65,17 @@ export function Column(props: FlexProps) {
 }
 
 /** Takes its flex share of the free space of the enclosing Row or Column. */
-export function Expanded({ flex = 1, children, className, style }: { flex?: number; children?: ReactNode; className?: string; style?: CSSProperties }) {
+export function Expanded({
+  flex = 1,
+  children,
+  className,
+  style,
+}: {
+  flex?: number;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div className={className} style={{ flex: `${flex} 1 0`, minWidth: 0, minHeight: 0, ...style }}>
       {children}

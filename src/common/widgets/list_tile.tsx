@@ -23,7 +23,9 @@ export function ListTileWidget({ title, leading, leadingGap = 0, trailing = [] }
         </div>
       ) : null}
       <div className={styles.title}>{title}</div>
-      <div className={[styles.trailing, count === 1 ? styles.single : styles.spread].join(' ')}>{trailing}</div>
+      <div className={[styles.trailing, count === 1 ? styles.single : styles.spread].join(' ')}>
+        {trailing}
+      </div>
     </div>
   );
 }

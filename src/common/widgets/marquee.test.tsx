@@ -5,7 +5,9 @@ import { MarqueeWidget } from './marquee';
 const LINES = ['甲', '乙', '丙'];
 
 function mount(count: number) {
-  const view = render(<MarqueeWidget count={count} interval={5} itemBuilder={(i) => <span>{LINES[i]}</span>} />);
+  const view = render(
+    <MarqueeWidget count={count} interval={5} itemBuilder={(i) => <span>{LINES[i]}</span>} />,
+  );
   const track = view.container.querySelector<HTMLElement>('[data-page]');
   if (!track) throw new Error('no track');
   const pages = () => Array.from(track.children, (c) => c.textContent);

@@ -38,7 +38,10 @@ export function BuildNavigation({ currentIndex, items, onTap }: BuildNavigationP
             <Tap key={i} onTap={() => onTap(i)} label={caption} className={styles.cell}>
               <div className={styles.cellColumn} data-current={i === currentIndex || undefined}>
                 {item.icon ? (
-                  <div style={{ marginBottom: px(2), visibility: item.visible ? 'visible' : 'hidden' }} data-nav-icon="">
+                  <div
+                    style={{ marginBottom: px(2), visibility: item.visible ? 'visible' : 'hidden' }}
+                    data-nav-icon=""
+                  >
                     <IconWidget type="image" asset={item.icon} size={w(48)} color={color} />
                   </div>
                 ) : null}

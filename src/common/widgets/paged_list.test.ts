@@ -39,7 +39,10 @@ async function loaded(clear: 'before' | 'after') {
 
 describe('refresh', () => {
   it('empties the rows before asking when told so, and keeps them shown until the reply otherwise', async () => {
-    for (const [clear, whileWaiting] of [['before', 0], ['after', 10]] as const) {
+    for (const [clear, whileWaiting] of [
+      ['before', 0],
+      ['after', 10],
+    ] as const) {
       const t = await loaded(clear);
       const done = t.list.onRefresh();
       expect(t.pending[0]?.page).toBe(1);
@@ -52,7 +55,10 @@ describe('refresh', () => {
   });
 
   it('a failure keeps the rows only in the "after" mode, and ends the header failed', async () => {
-    for (const [clear, kept] of [['before', 0], ['after', 10]] as const) {
+    for (const [clear, kept] of [
+      ['before', 0],
+      ['after', 10],
+    ] as const) {
       const t = await loaded(clear);
       t.rc.headerRx.value = 'refreshing';
       const done = t.list.onRefresh();

@@ -10,14 +10,36 @@ import styles from './photo_attach.module.css';
 type Thumb = { kind: 'file'; first: MyFile } | { kind: 'url'; first: string };
 
 /** The first picture, 120 × 120, with the number of pictures in a badge. */
-function ThumbWithBadge({ thumb, count, onTap }: { thumb: Thumb | null; count: number; onTap?: (() => void) | null }) {
+function ThumbWithBadge({
+  thumb,
+  count,
+  onTap,
+}: {
+  thumb: Thumb | null;
+  count: number;
+  onTap?: (() => void) | null;
+}) {
   if (!thumb || count === 0) return <div />;
   return (
     <Tap onTap={onTap} className={styles.thumb} label="预览">
       {thumb.kind === 'file' ? (
-        <ImageWidget type="memory" bytes={thumb.first.bytes as Uint8Array<ArrayBuffer>} width={w(120)} height={w(120)} radius={w(8)} fit="fill" />
+        <ImageWidget
+          type="memory"
+          bytes={thumb.first.bytes as Uint8Array<ArrayBuffer>}
+          width={w(120)}
+          height={w(120)}
+          radius={w(8)}
+          fit="fill"
+        />
       ) : (
-        <ImageWidget type="network" src={thumb.first} width={w(120)} height={w(120)} radius={w(8)} fit="fill" />
+        <ImageWidget
+          type="network"
+          src={thumb.first}
+          width={w(120)}
+          height={w(120)}
+          radius={w(8)}
+          fit="fill"
+        />
       )}
       <span className={styles.badge} data-testid="photo-count">
         {count}
@@ -46,7 +68,13 @@ export function BuildAddPhoto({ onAdd, onPreview, label, files }: BuildAddPhotoP
           <div style={{ width: w(30), flex: 'none' }} />
         </>
       ) : null}
-      {first ? <ThumbWithBadge thumb={{ kind: 'file', first }} count={files.length} onTap={onPreview ? () => onPreview(files) : null} /> : null}
+      {first ? (
+        <ThumbWithBadge
+          thumb={{ kind: 'file', first }}
+          count={files.length}
+          onTap={onPreview ? () => onPreview(files) : null}
+        />
+      ) : null}
       <div style={{ width: w(20), flex: 'none' }} />
       {ButtonWidget.iconTextUpDownOutlined({
         icon: <Glyph icon="add" size={w(60)} color="var(--q-primary)" />,
@@ -70,5 +98,11 @@ export interface BuildPhotosProps {
 /** Uploaded photos: the first one with the count; a tap hands over the whole list. */
 export function BuildPhotos({ onTap, urls }: BuildPhotosProps) {
   const first = urls[0];
-  return <ThumbWithBadge thumb={first !== undefined ? { kind: 'url', first } : null} count={urls.length} onTap={() => onTap(urls)} />;
+  return (
+    <ThumbWithBadge
+      thumb={first !== undefined ? { kind: 'url', first } : null}
+      count={urls.length}
+      onTap={() => onTap(urls)}
+    />
+  );
 }

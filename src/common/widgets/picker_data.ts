@@ -5,7 +5,10 @@ export interface PickerItem<V = unknown> {
   children?: PickerItem<V>[];
 }
 
-function itemAt<V>(items: readonly PickerItem<V>[] | undefined, index: number | undefined): PickerItem<V> | undefined {
+function itemAt<V>(
+  items: readonly PickerItem<V>[] | undefined,
+  index: number | undefined,
+): PickerItem<V> | undefined {
   if (!items || index === undefined || !Number.isInteger(index) || index < 0) return undefined;
   return items[index];
 }
@@ -14,7 +17,10 @@ function itemAt<V>(items: readonly PickerItem<V>[] | undefined, index: number | 
  * The rows of each column for a selection: the first column is the data, each next one the
  * children of the row chosen before it. Stops where a chosen row has no children (or is out of range).
  */
-export function pickerColumns<V>(data: readonly PickerItem<V>[], selection: readonly number[]): PickerItem<V>[][] {
+export function pickerColumns<V>(
+  data: readonly PickerItem<V>[],
+  selection: readonly number[],
+): PickerItem<V>[][] {
   const columns: PickerItem<V>[][] = [];
   let rows: readonly PickerItem<V>[] | undefined = data;
   for (let col = 0; rows && rows.length > 0; col++) {
@@ -44,7 +50,8 @@ export function pickerValues<V>(data: readonly PickerItem<V>[], selection: reado
 /** How many columns the data can show at most (its depth). */
 export function pickerDepth(data: readonly PickerItem[]): number {
   let depth = 0;
-  for (const item of data) depth = Math.max(depth, 1 + (item.children?.length ? pickerDepth(item.children) : 0));
+  for (const item of data)
+    depth = Math.max(depth, 1 + (item.children?.length ? pickerDepth(item.children) : 0));
   return depth;
 }
 

@@ -50,8 +50,16 @@ export const HEADER_TEXTS: Record<RefreshHeaderState, string> = {
 /** An activity indicator of the given radius in a box of the given side. */
 export function RefreshSpinner({ radius = px(10), box = px(25) }: { radius?: string; box?: string }) {
   return (
-    <span className={styles.spinnerBox} style={{ width: box, height: box }} role="progressbar" aria-label="加载中">
-      <span className={styles.spinner} style={{ width: `calc(${radius} * 2)`, height: `calc(${radius} * 2)` }} />
+    <span
+      className={styles.spinnerBox}
+      style={{ width: box, height: box }}
+      role="progressbar"
+      aria-label="加载中"
+    >
+      <span
+        className={styles.spinner}
+        style={{ width: `calc(${radius} * 2)`, height: `calc(${radius} * 2)` }}
+      />
     </span>
   );
 }
@@ -88,7 +96,17 @@ export function headerIcon(state: RefreshHeaderState): ReactNode {
 }
 
 /** An icon left of a grey text. */
-export function RefreshStatusLine({ icon, text, gap = px(15), fontSize = px(14) }: { icon: ReactNode; text: string; gap?: string; fontSize?: string }) {
+export function RefreshStatusLine({
+  icon,
+  text,
+  gap = px(15),
+  fontSize = px(14),
+}: {
+  icon: ReactNode;
+  text: string;
+  gap?: string;
+  fontSize?: string;
+}) {
   return (
     <span className={styles.status}>
       {icon ? <span style={{ marginRight: gap, display: 'inline-flex' }}>{icon}</span> : null}
@@ -107,8 +125,16 @@ export interface RefreshFooterProps {
 /** The app-wide default footer, for a list that brings none of its own. */
 export function RefreshDefaultFooter({ state, onRetry }: RefreshFooterProps) {
   return (
-    <div className={styles.footerBox} style={{ height: px(60) }} data-footer={state} onClick={state === 'failed' ? onRetry : undefined}>
-      <RefreshStatusLine icon={footerIcon(state, REFRESH_GLYPHS.autorenew)} text={DEFAULT_FOOTER_TEXTS[state]} />
+    <div
+      className={styles.footerBox}
+      style={{ height: px(60) }}
+      data-footer={state}
+      onClick={state === 'failed' ? onRetry : undefined}
+    >
+      <RefreshStatusLine
+        icon={footerIcon(state, REFRESH_GLYPHS.autorenew)}
+        text={DEFAULT_FOOTER_TEXTS[state]}
+      />
     </div>
   );
 }

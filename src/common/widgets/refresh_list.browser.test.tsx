@@ -33,7 +33,13 @@ const renderRow = (item: Item) => <div style={{ height: 80 }}>{item.id}</div>;
 const keyOf = (item: Item) => item.id;
 
 // What a page controller does with its list.
-function Harness({ fetch, placeholder = false }: { fetch: ReturnType<typeof source>; placeholder?: boolean }) {
+function Harness({
+  fetch,
+  placeholder = false,
+}: {
+  fetch: ReturnType<typeof source>;
+  placeholder?: boolean;
+}) {
   const controller = useRef(new RefreshController({ initialRefresh: true })).current;
   const [items, setItems] = useState<Item[]>([]);
   const page = useRef(1);
@@ -87,7 +93,14 @@ async function scrollToEnd() {
 function touch(type: string, y: number) {
   const box = scroller();
   const t = new Touch({ identifier: 1, target: box, clientX: 100, clientY: y });
-  box.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
+  box.dispatchEvent(
+    new TouchEvent(type, {
+      touches: type === 'touchend' ? [] : [t],
+      changedTouches: [t],
+      bubbles: true,
+      cancelable: true,
+    }),
+  );
 }
 
 test('loads the next page at the end of the list and stops at an empty page', async () => {
@@ -101,7 +114,9 @@ test('loads the next page at the end of the list and stops at an empty page', as
   await scrollToEnd();
   // Only the rows near the view are drawn; the end of the list is.
   await screen.findByText('g1-p2-9');
-  await waitFor(() => expect(document.querySelector('[data-footer]')?.getAttribute('data-footer')).toBe('noMore'));
+  await waitFor(() =>
+    expect(document.querySelector('[data-footer]')?.getAttribute('data-footer')).toBe('noMore'),
+  );
   expect(screen.getByText('没有更多数据了')).toBeTruthy();
 
   // Nothing more is asked for once the empty page came.
@@ -122,7 +137,9 @@ test('a pull-down at the top reloads page 1 and starts the list anew', async () 
   });
 
   // The first refresh's result line folds away before the next pull can start.
-  await waitFor(() => expect(document.querySelector('[data-header]')?.getAttribute('data-header')).toBe('idle'));
+  await waitFor(() =>
+    expect(document.querySelector('[data-header]')?.getAttribute('data-header')).toBe('idle'),
+  );
   touch('touchstart', 100);
   touch('touchmove', 160);
   expect(screen.getByText('下拉刷新')).toBeTruthy();
@@ -154,7 +171,14 @@ test('a long list keeps only the rows near the view in the page, each in its pla
   const items = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}` }));
   render(
     <div style={{ height: 600 }}>
-      <RefreshList controller={controller} items={items} itemKey={keyOf} renderItem={renderRow} leading={<div style={{ height: 200 }}>banner</div>} rowExtent={80} />
+      <RefreshList
+        controller={controller}
+        items={items}
+        itemKey={keyOf}
+        renderItem={renderRow}
+        leading={<div style={{ height: 200 }}>banner</div>}
+        rowExtent={80}
+      />
     </div>,
   );
   await screen.findByText('r0');
@@ -181,7 +205,14 @@ test('rows taller than the guess take their real extent as they come into view',
   const tall = (item: Item) => <div style={{ height: 120 }}>{item.id}</div>;
   render(
     <div style={{ height: 600 }}>
-      <RefreshList controller={controller} items={items} itemKey={keyOf} renderItem={tall} leading={<div style={{ height: 200 }}>banner</div>} rowExtent={80} />
+      <RefreshList
+        controller={controller}
+        items={items}
+        itemKey={keyOf}
+        renderItem={tall}
+        leading={<div style={{ height: 200 }}>banner</div>}
+        rowExtent={80}
+      />
     </div>,
   );
   await screen.findByText('t0');

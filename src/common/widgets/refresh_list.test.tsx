@@ -13,7 +13,14 @@ afterEach(() => Translation.setLocale(deviceLocale));
 // its guess of a screenful holds.
 test('until the box reports its size, a screenful of rows is drawn from the guess, not every row', () => {
   const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
-  render(<RefreshList controller={new RefreshController()} items={items} itemKey={(s) => s} renderItem={(s) => <p>{s}</p>} />);
+  render(
+    <RefreshList
+      controller={new RefreshController()}
+      items={items}
+      itemKey={(s) => s}
+      renderItem={(s) => <p>{s}</p>}
+    />,
+  );
   const rows = screen.getAllByText(/^row /);
   expect(rows[0]?.textContent).toBe('row 0');
   expect(rows.length).toBeGreaterThan(3);
@@ -39,7 +46,14 @@ test.each<[LoadFooterState, string, string]>([
   Translation.setLocale('zh_CN');
   const controller = new RefreshController();
   const list = (footer?: typeof SmartRefresherFooterWidget) => (
-    <RefreshList controller={controller} items={['a']} itemKey={(s) => s} renderItem={(s) => <p>{s}</p>} enablePullUp footer={footer} />
+    <RefreshList
+      controller={controller}
+      items={['a']}
+      itemKey={(s) => s}
+      renderItem={(s) => <p>{s}</p>}
+      enablePullUp
+      footer={footer}
+    />
   );
   const { rerender } = render(list());
   act(() => {

@@ -27,7 +27,9 @@ export function BottomSheet({ children, onDismiss, look }: BottomSheetProps) {
   const [lift, setLift] = useState(0);
   const [dy, setDy] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ id: number; y: number; t: number; v: number; active: boolean; lastY: number } | null>(null);
+  const drag = useRef<{ id: number; y: number; t: number; v: number; active: boolean; lastY: number } | null>(
+    null,
+  );
 
   useEffect(() => {
     const vv = window.visualViewport;
@@ -85,7 +87,11 @@ export function BottomSheet({ children, onDismiss, look }: BottomSheetProps) {
 
   return (
     <div
-      className={[styles.sheet, look === 'framed' ? styles.framed : styles.bare, dragging ? styles.dragging : ''].join(' ')}
+      className={[
+        styles.sheet,
+        look === 'framed' ? styles.framed : styles.bare,
+        dragging ? styles.dragging : '',
+      ].join(' ')}
       style={{ transform: `translate3d(0, ${dy - lift}px, 0)` }}
       data-sheet={look}
       onPointerDown={onPointerDown}

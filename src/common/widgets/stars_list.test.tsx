@@ -15,7 +15,13 @@ test.each([
 test('the row lights the first stars and reports taps, or ignores them without onTap', () => {
   const onTap = vi.fn();
   const { rerender, container } = render(<StarsListWidget value={2} size={20} onTap={onTap} />);
-  expect([...container.querySelectorAll('[data-lit]')].map((e) => e.getAttribute('data-lit'))).toEqual(['true', 'true', 'false', 'false', 'false']);
+  expect([...container.querySelectorAll('[data-lit]')].map((e) => e.getAttribute('data-lit'))).toEqual([
+    'true',
+    'true',
+    'false',
+    'false',
+    'false',
+  ]);
   fireEvent.click(screen.getByLabelText('4星'));
   expect(onTap).toHaveBeenCalledWith(4);
   rerender(<StarsListWidget value={2} size={20} />);

@@ -23,14 +23,27 @@ export interface StarsListWidgetProps {
 export function StarsListWidget({ onTap, size, value }: StarsListWidgetProps) {
   const s = typeof size === 'number' ? px(size) : size;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${px(5)} ${px(5)}` }} role="group" aria-label={`${value}星`}>
+    <div
+      style={{ display: 'flex', flexWrap: 'wrap', gap: `${px(5)} ${px(5)}` }}
+      role="group"
+      aria-label={`${value}星`}
+    >
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const n = i + 1;
         const lit = n <= value;
         return (
-          <Tap key={n} label={`${n}星`} onTap={onTap ? () => onTap(starTapValue(n, value)) : null} style={{ display: 'inline-flex' }}>
+          <Tap
+            key={n}
+            label={`${n}星`}
+            onTap={onTap ? () => onTap(starTapValue(n, value)) : null}
+            style={{ display: 'inline-flex' }}
+          >
             <span data-lit={lit} style={{ display: 'inline-flex' }}>
-              <Glyph icon="star" size={s} color={lit ? STAR_LIT : 'var(--q-surface-variant, var(--q-surface))'} />
+              <Glyph
+                icon="star"
+                size={s}
+                color={lit ? STAR_LIT : 'var(--q-surface-variant, var(--q-surface))'}
+              />
             </span>
           </Tap>
         );

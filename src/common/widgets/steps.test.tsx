@@ -5,7 +5,8 @@ import { SessionProvider } from '@/common/session';
 import { GalleryUrlImgageWidget } from './gallery';
 import { CaseProssUserItemWidget, CaseSuccessItemWidget, StepStatus, stepStatusText } from './steps';
 
-const entry = (json: Record<string, unknown>) => OrderProcessList.fromJson({ title: '立案', startTime: '2023-05-06 10:20:30', orderMoney: 200, ...json });
+const entry = (json: Record<string, unknown>) =>
+  OrderProcessList.fromJson({ title: '立案', startTime: '2023-05-06 10:20:30', orderMoney: 200, ...json });
 
 function show(json: Record<string, unknown>, isUser: boolean, onPay = vi.fn()) {
   const view = render(

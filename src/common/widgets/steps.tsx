@@ -32,10 +32,14 @@ export function BuildPointLineWidget() {
   );
 }
 
-export type PaymentState = { kind: 'none' } | { kind: 'pay' } | { kind: 'awaiting' } | { kind: 'paid'; text: string };
+export type PaymentState =
+  { kind: 'none' } | { kind: 'pay' } | { kind: 'awaiting' } | { kind: 'paid'; text: string };
 
 /** What an entry shows about its payment, for a signed-in client or for anyone else. */
-export function paymentState(entry: Pick<OrderProcessList, 'needPayFlag' | 'paidFlag' | 'orderMoney'>, isUser: boolean): PaymentState {
+export function paymentState(
+  entry: Pick<OrderProcessList, 'needPayFlag' | 'paidFlag' | 'orderMoney'>,
+  isUser: boolean,
+): PaymentState {
   if (entry.needPayFlag !== true) return { kind: 'none' };
   // A missing paid flag counts as paid.
   if (entry.paidFlag === false) return isUser ? { kind: 'pay' } : { kind: 'awaiting' };
@@ -48,7 +52,10 @@ export interface CaseProssUserItemWidgetProps {
 }
 
 /** One progress entry of a case order: title and date, its material and its payment. */
-export const CaseProssUserItemWidget = memo(function CaseProssUserItemWidget({ entry, onPay }: CaseProssUserItemWidgetProps) {
+export const CaseProssUserItemWidget = memo(function CaseProssUserItemWidget({
+  entry,
+  onPay,
+}: CaseProssUserItemWidgetProps) {
   const { isUser } = useSession();
   const urls = splitUrls(entry.attachment);
   const pay = paymentState(entry, isUser);
@@ -63,16 +70,34 @@ export const CaseProssUserItemWidget = memo(function CaseProssUserItemWidget({ e
         <div className={styles.actions}>
           {urls.length > 0 ? (
             <span style={{ marginRight: w(30) }}>
-              <ButtonWidget type="secondary" text="查看资料" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => openUrlGallery(urls)} />
+              <ButtonWidget
+                type="secondary"
+                text="查看资料"
+                width={w(180)}
+                height={w(60)}
+                borderRadius={wn(40)}
+                onTap={() => openUrlGallery(urls)}
+              />
             </span>
           ) : null}
           {pay.kind === 'pay' ? (
             <span style={{ marginRight: w(30) }}>
-              <ButtonWidget type="primary" text="去付款" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={onPay ? () => onPay(entry) : null} />
+              <ButtonWidget
+                type="primary"
+                text="去付款"
+                width={w(180)}
+                height={w(60)}
+                borderRadius={wn(40)}
+                onTap={onPay ? () => onPay(entry) : null}
+              />
             </span>
           ) : null}
-          {pay.kind === 'awaiting' ? <span style={{ marginRight: w(30) }}>{TextWidget.body2('待用户付款')}</span> : null}
-          {pay.kind === 'paid' ? <span style={{ marginRight: w(30) }}>{TextWidget.body2(pay.text)}</span> : null}
+          {pay.kind === 'awaiting' ? (
+            <span style={{ marginRight: w(30) }}>{TextWidget.body2('待用户付款')}</span>
+          ) : null}
+          {pay.kind === 'paid' ? (
+            <span style={{ marginRight: w(30) }}>{TextWidget.body2(pay.text)}</span>
+          ) : null}
         </div>
       </div>
     </div>
@@ -88,7 +113,11 @@ export interface CaseSuccessItemWidgetProps {
 }
 
 /** One successful case of a lawyer, on a dotted timeline. */
-export const CaseSuccessItemWidget = memo(function CaseSuccessItemWidget({ court, content, tag }: CaseSuccessItemWidgetProps) {
+export const CaseSuccessItemWidget = memo(function CaseSuccessItemWidget({
+  court,
+  content,
+  tag,
+}: CaseSuccessItemWidgetProps) {
   return (
     <div className={styles.success} style={{ minHeight: px(70) }}>
       <div className={styles.dotColumn} style={{ width: px(30), height: px(70) }}>
@@ -101,7 +130,14 @@ export const CaseSuccessItemWidget = memo(function CaseSuccessItemWidget({ court
             {TextWidget.body3(tag ?? '-', { color: 'var(--q-primary)' })}
           </span>
           <IconTextWidget
-            icon={<IconWidget type="image" asset="assets/images/court_small.png" size={w(28)} color="var(--q-secondary)" />}
+            icon={
+              <IconWidget
+                type="image"
+                asset="assets/images/court_small.png"
+                size={w(28)}
+                color="var(--q-secondary)"
+              />
+            }
             text={str(court)}
             textSize={w(24)}
             textColor="var(--q-secondary)"

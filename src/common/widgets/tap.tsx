@@ -101,7 +101,13 @@ export function Ink({ onTap, children, className, style, label }: TapProps) {
     >
       {children}
       {ripples.map((r) => (
-        <span key={r.id} className={styles.ripple} data-ink="" style={{ left: px(r.x), top: px(r.y) }} aria-hidden />
+        <span
+          key={r.id}
+          className={styles.ripple}
+          data-ink=""
+          style={{ left: px(r.x), top: px(r.y) }}
+          aria-hidden
+        />
       ))}
     </div>
   );

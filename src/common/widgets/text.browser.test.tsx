@@ -26,18 +26,21 @@ describe('TextWidget at a 375 px wide screen', () => {
     expect(style.fontWeight).toBe(weight);
   });
 
-  test.each(['ellipsis', 'clip', 'visible'] as const)('body2 keeps to one line by default and to maxLines with %s overflow', (overflow) => {
-    const long = '律师事务所'.repeat(40);
-    render(
-      <div style={{ width: 200 }}>
-        <div data-testid="one">{TextWidget.body2(long)}</div>
-        <div data-testid="three">{TextWidget.body2(long, { maxLines: 3, overflow })}</div>
-      </div>,
-    );
-    const one = screen.getByTestId('one').firstElementChild!.getBoundingClientRect().height;
-    const three = screen.getByTestId('three').firstElementChild!.getBoundingClientRect().height;
-    expect(three / one).toBeCloseTo(3, 0);
-  });
+  test.each(['ellipsis', 'clip', 'visible'] as const)(
+    'body2 keeps to one line by default and to maxLines with %s overflow',
+    (overflow) => {
+      const long = '律师事务所'.repeat(40);
+      render(
+        <div style={{ width: 200 }}>
+          <div data-testid="one">{TextWidget.body2(long)}</div>
+          <div data-testid="three">{TextWidget.body2(long, { maxLines: 3, overflow })}</div>
+        </div>,
+      );
+      const one = screen.getByTestId('one').firstElementChild!.getBoundingClientRect().height;
+      const three = screen.getByTestId('three').firstElementChild!.getBoundingClientRect().height;
+      expect(three / one).toBeCloseTo(3, 0);
+    },
+  );
 
   test('an empty text draws nothing', () => {
     const { container } = render(TextWidget.title1(''));

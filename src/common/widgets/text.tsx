@@ -34,7 +34,17 @@ export interface TextWidgetProps {
 }
 
 /** One run of text. An empty text renders nothing. */
-export function TextWidget({ text, variant, baseStyle, color, size, maxLines = 1, overflow = 'clip', textAlign, className }: TextWidgetProps) {
+export function TextWidget({
+  text,
+  variant,
+  baseStyle,
+  color,
+  size,
+  maxLines = 1,
+  overflow = 'clip',
+  textAlign,
+  className,
+}: TextWidgetProps) {
   if (!text) return null;
   const base: CSSProperties = variant
     ? { fontSize: w(TEXT_STYLES[variant].size), fontWeight: TEXT_STYLES[variant].weight }
@@ -80,13 +90,29 @@ interface Body2Options extends BodyOptions {
 }
 
 TextWidget.title1 = (text: string) => <TextWidget text={text} variant="title1" />;
-TextWidget.title2 = (text: string, o: { color?: string } = {}) => <TextWidget text={text} variant="title2" color={o.color} />;
-TextWidget.max = (text: string, o: { size?: Length } = {}) => <TextWidget text={text} variant="max" size={o.size} />;
-TextWidget.body1 = (text: string, o: BodyOptions = {}) => <TextWidget text={text} variant="body1" color={o.color} textAlign={o.textAlign} />;
-TextWidget.body2 = (text: string, o: Body2Options = {}) => (
-  <TextWidget text={text} variant="body2" color={o.color} maxLines={o.maxLines} overflow={o.overflow} size={o.size} textAlign={o.textAlign} />
+TextWidget.title2 = (text: string, o: { color?: string } = {}) => (
+  <TextWidget text={text} variant="title2" color={o.color} />
 );
-TextWidget.body3 = (text: string, o: { color?: string } = {}) => <TextWidget text={text} variant="body3" color={o.color} />;
+TextWidget.max = (text: string, o: { size?: Length } = {}) => (
+  <TextWidget text={text} variant="max" size={o.size} />
+);
+TextWidget.body1 = (text: string, o: BodyOptions = {}) => (
+  <TextWidget text={text} variant="body1" color={o.color} textAlign={o.textAlign} />
+);
+TextWidget.body2 = (text: string, o: Body2Options = {}) => (
+  <TextWidget
+    text={text}
+    variant="body2"
+    color={o.color}
+    maxLines={o.maxLines}
+    overflow={o.overflow}
+    size={o.size}
+    textAlign={o.textAlign}
+  />
+);
+TextWidget.body3 = (text: string, o: { color?: string } = {}) => (
+  <TextWidget text={text} variant="body3" color={o.color} />
+);
 TextWidget.button = (text: string, o: { color?: string; size?: Length } = {}) => (
   <TextWidget text={text} variant="button" color={o.color} size={o.size} />
 );

@@ -46,7 +46,16 @@ test('a slow touch drag follows the finger and lands on the row under the band',
   const x = box.left + box.width / 2;
   const y0 = box.top + box.height / 2;
   const fire = (type: string, y: number) =>
-    wheel.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, isPrimary: true }));
+    wheel.dispatchEvent(
+      new PointerEvent(type, {
+        pointerId: 7,
+        pointerType: 'touch',
+        clientX: x,
+        clientY: y,
+        bubbles: true,
+        isPrimary: true,
+      }),
+    );
   fire('pointerdown', y0);
   // Up by three rows and a bit, then held still before lifting.
   for (let step = 1; step <= 13; step++) {

@@ -58,7 +58,19 @@ function releaseSpeed(samples: readonly { y: number; t: number }[], now: number)
 }
 
 /** One wheel column: drag it (touch or mouse), flick it, tap a row, scroll it or use the arrow keys. */
-export function Wheel({ items, index, onChange, rowHeight, height, rowStyle, renderRow, band = true, label, className, style }: WheelProps) {
+export function Wheel({
+  items,
+  index,
+  onChange,
+  rowHeight,
+  height,
+  rowStyle,
+  renderRow,
+  band = true,
+  label,
+  className,
+  style,
+}: WheelProps) {
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState(height ?? rowHeight * 5);
   const selected = clamp(index, items.length);
@@ -109,7 +121,13 @@ export function Wheel({ items, index, onChange, rowHeight, height, rowStyle, ren
     } catch {
       // Not a live pointer (a synthetic event): the moves still arrive while it stays over the wheel.
     }
-    drag.current = { id: e.pointerId, startY: e.clientY, startOffset: offset, samples: [{ y: e.clientY, t: e.timeStamp }], moved: false };
+    drag.current = {
+      id: e.pointerId,
+      startY: e.clientY,
+      startOffset: offset,
+      samples: [{ y: e.clientY, t: e.timeStamp }],
+      moved: false,
+    };
     setDragging(true);
   };
 
@@ -135,7 +153,8 @@ export function Wheel({ items, index, onChange, rowHeight, height, rowStyle, ren
       settleOn(selected + Math.round(fromMiddle / rowHeight));
       return;
     }
-    const projected = d.startOffset + (e.clientY - d.startY) + releaseSpeed(d.samples, e.timeStamp) * FLICK_MS;
+    const projected =
+      d.startOffset + (e.clientY - d.startY) + releaseSpeed(d.samples, e.timeStamp) * FLICK_MS;
     settleOn(-projected / rowHeight);
   };
 

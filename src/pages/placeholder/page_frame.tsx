@@ -20,6 +20,8 @@ export function PageFrame({ title, children }: PageFrameProps) {
 /** A plain title in the app bar's own style; 'platform' places it as the platform places titles: centred on iOS, at the start elsewhere. */
 export function PlainTitle({ text, align = 'center' }: { text: string; align?: 'center' | 'platform' }) {
   const style: CSSProperties | undefined =
-    align === 'platform' ? { flex: 1, textAlign: Capacitor.getPlatform() === 'ios' ? 'center' : 'left' } : undefined;
+    align === 'platform'
+      ? { flex: 1, textAlign: Capacitor.getPlatform() === 'ios' ? 'center' : 'left' }
+      : undefined;
   return <span style={style}>{text}</span>;
 }

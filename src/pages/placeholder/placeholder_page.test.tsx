@@ -11,7 +11,11 @@ const routes = [
 ];
 
 beforeEach(() => {
-  Nav.configure({ routes, unknownRoute: { name: '/unknown', page: placeholderPage('/unknown') }, transitionMs: 0 });
+  Nav.configure({
+    routes,
+    unknownRoute: { name: '/unknown', page: placeholderPage('/unknown') },
+    transitionMs: 0,
+  });
   render(<NavigatorHost />);
 });
 

@@ -22,7 +22,10 @@ test.each([
   ['/styles_text_form', 'text_form', 'TextFormPage'],
 ])('%s shows the title %s and the body %s; back returns', async (route, title, body) => {
   const update = vi.spyOn(ShowcaseController.prototype, 'update');
-  const routes = [{ name: '/home', page: home }, ...Object.entries(stylesPages).map(([name, page]) => ({ name, page }))];
+  const routes = [
+    { name: '/home', page: home },
+    ...Object.entries(stylesPages).map(([name, page]) => ({ name, page })),
+  ];
   Nav.configure({ routes, unknownRoute: { name: '/unknown', page: home }, transitionMs: 0 });
   render(<NavigatorHost />);
   await act(async () => {

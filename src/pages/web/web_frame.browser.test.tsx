@@ -28,19 +28,37 @@ function show(url: string, h5Base: string) {
   const onLoadStop = vi.fn();
   render(
     <div style={{ height: 300 }}>
-      <WebFrameView url={url} h5Base={h5Base} token={'tok"en\u2028</script>'} handlers={handlers} onLoadStart={() => {}} onLoadStop={onLoadStop} onClose={() => {}} />
+      <WebFrameView
+        url={url}
+        h5Base={h5Base}
+        token={'tok"en\u2028</script>'}
+        handlers={handlers}
+        onLoadStart={() => {}}
+        onLoadStop={onLoadStop}
+        onClose={() => {}}
+      />
     </div>,
   );
   return { handlers, onLoadStop };
 }
 
-const loaded = (onLoadStop: ReturnType<typeof vi.fn>) => vi.waitFor(() => expect(onLoadStop).toHaveBeenCalled(), { timeout: 5000 });
+const loaded = (onLoadStop: ReturnType<typeof vi.fn>) =>
+  vi.waitFor(() => expect(onLoadStop).toHaveBeenCalled(), { timeout: 5000 });
 // Long enough for a posted message to have crossed frames had it been delivered.
 const quiet = () => new Promise((r) => setTimeout(r, 300));
 
 test('a page on the H5 origin receives the token, and its handler calls are checked', async () => {
   const { handlers, onLoadStop } = show(OTHER_FIXTURE, `${OTHER_ORIGIN}/h5`);
-  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'token', token: 'tok"en\u2028</script>', origin: location.origin, at: OTHER_ORIGIN }), { timeout: 5000 });
+  await vi.waitFor(
+    () =>
+      expect(seen).toContainEqual({
+        fixture: 'token',
+        token: 'tok"en\u2028</script>',
+        origin: location.origin,
+        at: OTHER_ORIGIN,
+      }),
+    { timeout: 5000 },
+  );
   // Another origin's title cannot be read.
   expect(onLoadStop).toHaveBeenCalledWith(null);
   await vi.waitFor(() => expect(handlers.appShare).toHaveBeenCalledWith(['{not json']));
@@ -62,12 +80,18 @@ test.each([
 
 test('a link from the H5 page to another origin takes no token along, and the app origin is not kept', async () => {
   const { onLoadStop } = show(`${OTHER_FIXTURE}?next=${encodeURIComponent(FIXTURE)}`, OTHER_ORIGIN);
-  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'ready', at: location.origin }), { timeout: 5000 });
+  await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'ready', at: location.origin }), {
+    timeout: 5000,
+  });
   // The app's check runs again at the second document's load, and drops a document on the app's origin.
-  await vi.waitFor(() => expect(document.querySelector('iframe')?.getAttribute('src')).toBe('about:blank'), { timeout: 5000 });
+  await vi.waitFor(() => expect(document.querySelector('iframe')?.getAttribute('src')).toBe('about:blank'), {
+    timeout: 5000,
+  });
   await quiet();
   expect(onLoadStop).toHaveBeenCalled();
-  expect(seen.filter((m) => (m as { fixture: string }).fixture === 'token').map((m) => (m as { at: string }).at)).toEqual([OTHER_ORIGIN]);
+  expect(
+    seen.filter((m) => (m as { fixture: string }).fixture === 'token').map((m) => (m as { at: string }).at),
+  ).toEqual([OTHER_ORIGIN]);
   expect(document.querySelector('iframe')?.sandbox.contains('allow-same-origin')).toBe(false);
 });
 
@@ -76,7 +100,10 @@ test("a page on the app's own origin cannot reach the app's storage, even as the
   try {
     const { onLoadStop } = show(`${FIXTURE}?probe=1`, location.origin);
     await loaded(onLoadStop);
-    await vi.waitFor(() => expect(seen).toContainEqual({ fixture: 'probe', parentStorage: 'blocked', ownStorage: false }), { timeout: 5000 });
+    await vi.waitFor(
+      () => expect(seen).toContainEqual({ fixture: 'probe', parentStorage: 'blocked', ownStorage: false }),
+      { timeout: 5000 },
+    );
     await quiet();
     expect(seen.some((m) => (m as { fixture: string }).fixture === 'token')).toBe(false);
   } finally {

@@ -16,7 +16,8 @@ export interface AmapApiKeys {
 }
 
 export type AmapLocationMode = 'hightAccuracy' | 'batterySaving' | 'deviceSensors';
-export type AmapDesiredAccuracy = 'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer' | 'threeKilometers';
+export type AmapDesiredAccuracy =
+  'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer' | 'threeKilometers';
 export type AmapAccuracyAuthorizationMode = 'fullAccuracy' | 'reduceAccuracy';
 
 export interface AmapLocationOption {
@@ -58,5 +59,8 @@ export interface AmapLocationPlugin {
   stopLocation(options: AmapClient): Promise<void>;
   /** Stops the client and ends its results for good. */
   destroy(options: AmapClient): Promise<void>;
-  addListener(eventName: 'locationResult', listener: (event: AmapLocationEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'locationResult',
+    listener: (event: AmapLocationEvent) => void,
+  ): Promise<PluginListenerHandle>;
 }

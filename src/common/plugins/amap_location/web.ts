@@ -47,7 +47,8 @@ function fromError(error: GeolocationPositionError): AmapLocationResult {
 
 function scriptedResult(script: E2eLocationScript): AmapLocationResult | null {
   if (script.result) return { callbackTime: now(), errorCode: 0, ...script.result };
-  if (script.errorCode !== undefined) return { callbackTime: now(), errorCode: script.errorCode, errorInfo: script.errorInfo ?? '' };
+  if (script.errorCode !== undefined)
+    return { callbackTime: now(), errorCode: script.errorCode, errorInfo: script.errorInfo ?? '' };
   return null;
 }
 
@@ -123,7 +124,11 @@ export class AmapLocationWeb extends WebPlugin implements AmapLocationPlugin {
     this.clients.delete(clientId);
   }
 
-  private startScripted(script: E2eLocationScript, option: AmapLocationOption | null, emit: (r: AmapLocationResult) => void): () => void {
+  private startScripted(
+    script: E2eLocationScript,
+    option: AmapLocationOption | null,
+    emit: (r: AmapLocationResult) => void,
+  ): () => void {
     const result = scriptedResult(script);
     if (result === null) return () => undefined;
     const interval = option?.locationInterval ?? DEFAULT_INTERVAL_MS;

@@ -30,7 +30,11 @@ export function readCall(data: unknown): { name: string; args: unknown[] } | nul
 }
 
 /** Runs a handler by name, only an own one; a throwing handler is caught. */
-export function callHandler(handlers: Readonly<Record<string, WebHandler>>, data: unknown, onError: (e: unknown) => void): void {
+export function callHandler(
+  handlers: Readonly<Record<string, WebHandler>>,
+  data: unknown,
+  onError: (e: unknown) => void,
+): void {
   const call = readCall(data);
   if (!call || !Object.prototype.hasOwnProperty.call(handlers, call.name)) return;
   try {

@@ -8,4 +8,6 @@ export type { InAppWebViewProps, WebHandler } from './definitions';
 export { mayInjectToken, tokenScript, TOKEN_MESSAGE_TYPE } from './token';
 
 /** The web view of the platform: the plugin's on the phone, an iframe in the browser. */
-export const InAppWebView: ComponentType<InAppWebViewProps> = Capacitor.isNativePlatform() ? NativeWebView : WebFrameView;
+export const InAppWebView: ComponentType<InAppWebViewProps> = Capacitor.isNativePlatform()
+  ? NativeWebView
+  : WebFrameView;

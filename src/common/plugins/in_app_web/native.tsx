@@ -12,7 +12,15 @@ import { mayInjectToken, tokenScript, webOrigin } from './token';
  * keeps only the app. The token script goes in after each load whose address is on the H5 origin,
  * and checks the origin itself as well.
  */
-export function NativeWebView({ url, h5Base, token, handlers, onLoadStart, onLoadStop, onClose }: InAppWebViewProps) {
+export function NativeWebView({
+  url,
+  h5Base,
+  token,
+  handlers,
+  onLoadStart,
+  onLoadStop,
+  onClose,
+}: InAppWebViewProps) {
   const latest = useRef({ handlers, onLoadStart, onLoadStop, onClose });
   useEffect(() => {
     latest.current = { handlers, onLoadStart, onLoadStop, onClose };
@@ -29,9 +37,10 @@ export function NativeWebView({ url, h5Base, token, handlers, onLoadStart, onLoa
       }),
       InAppBrowser.addListener('browserPageLoaded', () => {
         const origin = webOrigin(h5Base);
-        const inject = origin && mayInjectToken(current, h5Base)
-          ? InAppBrowser.executeScript({ code: tokenScript(token, origin) })
-          : Promise.resolve();
+        const inject =
+          origin && mayInjectToken(current, h5Base)
+            ? InAppBrowser.executeScript({ code: tokenScript(token, origin) })
+            : Promise.resolve();
         inject.catch(() => debugLog('token script failed')).finally(() => latest.current.onLoadStop(null));
       }),
       InAppBrowser.addListener('pageLoadError', () => latest.current.onLoadStop(null)),

@@ -14,7 +14,10 @@ export function webOrigin(url: string | null | undefined): string | null {
  * the H5 base URL's origin. Compared as origins, so "h5.example.com.evil.net", "evil.net/?h5.example.com"
  * or "h5.example.com@evil.net" never pass.
  */
-export function mayInjectToken(docUrl: string | null | undefined, h5Base: string | null | undefined): boolean {
+export function mayInjectToken(
+  docUrl: string | null | undefined,
+  h5Base: string | null | undefined,
+): boolean {
   const doc = webOrigin(docUrl);
   return doc !== null && doc === webOrigin(h5Base);
 }
@@ -26,7 +29,10 @@ export function mayInjectToken(docUrl: string | null | undefined, h5Base: string
  */
 export function tokenScript(token: string, origin: string): string {
   const lit = (s: string): string =>
-    JSON.stringify(s).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+    JSON.stringify(s)
+      .replace(/</g, '\\u003c')
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029');
   return `if(window.location.origin===${lit(origin)}){window.localStorage.setItem("Token",${lit(token)});}`;
 }
 

@@ -14,9 +14,15 @@ vi.mock('@/common/api/lawyer', () => ({ LawyerApi: { getLawyer: vi.fn(), listDic
 vi.mock('@/common/api/user', () => ({ UserApi: { favorite: vi.fn() } }));
 
 const kv = (k: string, v: string) => new KeyValueModel(k, v);
-const CATEGORIES = [new Map([[kv('0', '所有类型'), [kv('0', '所有类型')]]]), new Map([[kv('1', '民事纠纷'), [kv('101', '婚姻家庭'), kv('102', '合同纠纷')]]]), new Map([[kv('4', '知识产权'), [kv('4', '知识产权')]]])];
+const CATEGORIES = [
+  new Map([[kv('0', '所有类型'), [kv('0', '所有类型')]]]),
+  new Map([[kv('1', '民事纠纷'), [kv('101', '婚姻家庭'), kv('102', '合同纠纷')]]]),
+  new Map([[kv('4', '知识产权'), [kv('4', '知识产权')]]]),
+];
 
-async function open(lawyer: Record<string, unknown> | Error = { id: '2003', consultFeeOriginal: 450, favoriteFlag: false }): Promise<AdviceDetailController> {
+async function open(
+  lawyer: Record<string, unknown> | Error = { id: '2003', consultFeeOriginal: 450, favoriteFlag: false },
+): Promise<AdviceDetailController> {
   if (lawyer instanceof Error) vi.mocked(LawyerApi.getLawyer).mockRejectedValue(lawyer);
   else vi.mocked(LawyerApi.getLawyer).mockResolvedValue(GetLawyerData.fromJson(lawyer));
   const c = new AdviceDetailController();
@@ -29,7 +35,9 @@ async function open(lawyer: Record<string, unknown> | Error = { id: '2003', cons
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.spyOn(ConfigService, 'to', 'get').mockReturnValue({ categoryall: CATEGORIES } as unknown as ConfigService);
+  vi.spyOn(ConfigService, 'to', 'get').mockReturnValue({
+    categoryall: CATEGORIES,
+  } as unknown as ConfigService);
   vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   vi.spyOn(Loading, 'success').mockImplementation(() => {});
   vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
@@ -64,9 +72,24 @@ describe('AdviceDetailController', () => {
   });
 
   it.each<[string, number[], Record<string, unknown>, string]>([
-    ['所有类型', [0, 0], { levelOneId: null, levelOneName: null, levelTwoId: null, levelTwoName: null }, '+咨询类型'],
-    ['a child category', [1, 1], { levelOneId: '1', levelOneName: '民事纠纷', levelTwoId: '102', levelTwoName: '合同纠纷' }, '民事纠纷'],
-    ['a top without children', [2, 0], { levelOneId: '4', levelOneName: '知识产权', levelTwoId: '4', levelTwoName: '知识产权' }, '知识产权'],
+    [
+      '所有类型',
+      [0, 0],
+      { levelOneId: null, levelOneName: null, levelTwoId: null, levelTwoName: null },
+      '+咨询类型',
+    ],
+    [
+      'a child category',
+      [1, 1],
+      { levelOneId: '1', levelOneName: '民事纠纷', levelTwoId: '102', levelTwoName: '合同纠纷' },
+      '民事纠纷',
+    ],
+    [
+      'a top without children',
+      [2, 0],
+      { levelOneId: '4', levelOneName: '知识产权', levelTwoId: '4', levelTwoName: '知识产权' },
+      '知识产权',
+    ],
   ])('sends the type for %s', async (_name, indexes, members, label) => {
     const c = await open();
     c.timeIndexes.push(0);

@@ -32,7 +32,10 @@ beforeEach(() => {
   vi.spyOn(Loading, 'success').mockImplementation(() => {});
   vi.spyOn(Nav, 'offNamedUntilFirst').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
-  vi.spyOn(Nav, 'stack', 'get').mockReturnValue([{ name: '/system_main', arguments: undefined, parameters: {} }, { name: '/advice_advice_pay', arguments: undefined, parameters: {} }]);
+  vi.spyOn(Nav, 'stack', 'get').mockReturnValue([
+    { name: '/system_main', arguments: undefined, parameters: {} },
+    { name: '/advice_advice_pay', arguments: undefined, parameters: {} },
+  ]);
 });
 
 describe('AdvicePayController', () => {
@@ -70,10 +73,15 @@ describe('AdvicePayController', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the order request fails', () => vi.mocked(LawyerApi.saveOrderConsult).mockRejectedValue(new Error('code 0'))],
+    [
+      'the order request fails',
+      () => vi.mocked(LawyerApi.saveOrderConsult).mockRejectedValue(new Error('code 0')),
+    ],
     ['the payment is cancelled', () => pay.mockRejectedValue(false)],
   ])('stays on the page when %s, and can pay again', async (_name, arrange) => {
-    vi.mocked(LawyerApi.saveOrderConsult).mockResolvedValue(SaveOrderConsultModel.fromJson({ code: 1, data: { orderNo: 'Z1' } }));
+    vi.mocked(LawyerApi.saveOrderConsult).mockResolvedValue(
+      SaveOrderConsultModel.fromJson({ code: 1, data: { orderNo: 'Z1' } }),
+    );
     arrange();
     const c = open({ item: lawyer, req, payType: [] });
     await c.onTapPay();

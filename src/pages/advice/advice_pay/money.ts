@@ -15,7 +15,11 @@ export function consultAmount(hourlyFee: number | null | undefined, halfHours: n
 }
 
 /** What the list price saves over the fee for `halfHours`. */
-export function consultSaving(listFee: number | null | undefined, fee: number | null | undefined, halfHours: number): number | null {
+export function consultSaving(
+  listFee: number | null | undefined,
+  fee: number | null | undefined,
+  halfHours: number,
+): number | null {
   const list = fen(listFee);
   const paid = fen(fee);
   return list === null || paid === null ? null : ((list - paid) * halfHours) / 200;

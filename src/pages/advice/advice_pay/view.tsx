@@ -17,7 +17,10 @@ function money(value: number | null | undefined): string {
 function LawyerCard({ controller: c }: { controller: AdvicePayController }) {
   const l = c.item;
   return (
-    <div className={styles.lawyer} style={{ ...cardStyle({ radius: w(20), blurRadius: 10 }), minHeight: w(210), marginBottom: w(20) }}>
+    <div
+      className={styles.lawyer}
+      style={{ ...cardStyle({ radius: w(20), blurRadius: 10 }), minHeight: w(210), marginBottom: w(20) }}
+    >
       <div style={{ padding: w(10) }}>
         <ImageWidget type="network" src={l?.avatar ?? ''} width={w(150)} height={w(150)} fit="fill" />
       </div>
@@ -35,7 +38,12 @@ function LawyerCard({ controller: c }: { controller: AdvicePayController }) {
 function ServiceCard({ controller: c }: { controller: AdvicePayController }) {
   return (
     <div className={styles.service} style={{ ...cardStyle({ radius: w(20) }), minHeight: w(150) }}>
-      <img className={styles.free} src="assets/images/free.png" alt="" style={{ width: w(170), height: w(70) }} />
+      <img
+        className={styles.free}
+        src="assets/images/free.png"
+        alt=""
+        style={{ width: w(170), height: w(70) }}
+      />
       <div style={{ margin: w(20) }}>
         <ImageWidget type="asset" src="assets/images/call.png" width={w(80)} height={w(80)} radius={0} />
       </div>
@@ -45,7 +53,9 @@ function ServiceCard({ controller: c }: { controller: AdvicePayController }) {
           {TextWidget.body3(`规格：${c.minutes}分钟`, { color: 'var(--q-secondary)' })}
           <span className={styles.row} style={{ gap: w(6) }}>
             {TextWidget.body3('原价', { color: 'var(--q-secondary)' })}
-            <s style={{ fontSize: w(24), fontWeight: 400, color: 'var(--q-secondary)' }}>{`¥${money(c.item?.consultFeeOriginal)}`}</s>
+            <s
+              style={{ fontSize: w(24), fontWeight: 400, color: 'var(--q-secondary)' }}
+            >{`¥${money(c.item?.consultFeeOriginal)}`}</s>
             {TextWidget.body3(`¥${money(c.item?.consultFee)}`, { color: PRICE_COLOR })}
           </span>
         </div>
@@ -56,7 +66,10 @@ function ServiceCard({ controller: c }: { controller: AdvicePayController }) {
 
 function PayRow({ controller: c }: { controller: AdvicePayController }) {
   return (
-    <label className={styles.payRow} style={{ ...cardStyle({ radius: w(20) }), height: w(140), marginBottom: w(20) }}>
+    <label
+      className={styles.payRow}
+      style={{ ...cardStyle({ radius: w(20) }), height: w(140), marginBottom: w(20) }}
+    >
       <span className={styles.row}>
         <span style={{ margin: w(30) }}>
           <ImageWidget type="asset" src="assets/images/alipay.png" width={w(80)} height={w(80)} radius={0} />
@@ -86,7 +99,11 @@ function AdvicePayView({ controller: c }: { controller: AdvicePayController }) {
       <div className={styles.body} style={{ padding: `${w(40)} ${w(20)} 0` }}>
         <LawyerCard controller={c} />
         <ServiceCard controller={c} />
-        <div style={{ margin: `${w(20)} 0` }}>{TextWidget.body3('律师接单后通过电话深度沟通，服务时间内不限拨打次数', { color: 'var(--q-secondary)' })}</div>
+        <div style={{ margin: `${w(20)} 0` }}>
+          {TextWidget.body3('律师接单后通过电话深度沟通，服务时间内不限拨打次数', {
+            color: 'var(--q-secondary)',
+          })}
+        </div>
         <div style={{ margin: `${w(20)} 0` }}>{TextWidget.body1('支付方式')}</div>
         <PayRow controller={c} />
       </div>
@@ -96,7 +113,14 @@ function AdvicePayView({ controller: c }: { controller: AdvicePayController }) {
           {TextWidget.body2(`已优惠 ${c.savingText}`, { color: 'var(--q-secondary)' })}
         </div>
         <div className={styles.pay} style={{ paddingBottom: w(30) }}>
-          <ButtonWidget type="primary" text="立即支付" width={w(650)} height={w(88)} borderRadius={wn(44)} onTap={() => void c.onTapPay()} />
+          <ButtonWidget
+            type="primary"
+            text="立即支付"
+            width={w(650)}
+            height={w(88)}
+            borderRadius={wn(44)}
+            onTap={() => void c.onTapPay()}
+          />
         </div>
       </footer>
     </div>

@@ -42,7 +42,9 @@ describe('loading', () => {
     ['a record without either', MyPublishRecord.create({}), null],
   ])('%s', async (_, argument, by) => {
     const c = await open(argument);
-    expect(vi.mocked(OrderCaseApi.getOrderCase).mock.calls).toEqual(by === 'order' ? [[{ orderNo: 'C1' }]] : []);
+    expect(vi.mocked(OrderCaseApi.getOrderCase).mock.calls).toEqual(
+      by === 'order' ? [[{ orderNo: 'C1' }]] : [],
+    );
     expect(vi.mocked(OrderCaseApi.getCase).mock.calls).toEqual(by === 'id' ? [[{ id: '9' }]] : []);
     expect(c.caseData !== null).toBe(by !== null);
   });

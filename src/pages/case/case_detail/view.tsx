@@ -11,7 +11,14 @@ function CaseDetailView({ controller: c }: { controller: CaseDetailController })
       title="案件详情"
       footer={
         c.showApply ? (
-          <ButtonWidget type="primary" text="申领" width={w(650)} height={w(88)} borderRadius={wn(44)} onTap={() => void c.onTap()} />
+          <ButtonWidget
+            type="primary"
+            text="申领"
+            width={w(650)}
+            height={w(88)}
+            borderRadius={wn(44)}
+            onTap={() => void c.onTap()}
+          />
         ) : null
       }
     >

@@ -45,7 +45,11 @@ beforeEach(async () => {
   Get.put(new UserService());
   const config = new ConfigService(undefined, 'web');
   config.categories.push(
-    CategoryTree.create({ id: '1', name: '民事纠纷', children: [{ id: '101', parentId: '1', name: '合同纠纷', children: null }] }),
+    CategoryTree.create({
+      id: '1',
+      name: '民事纠纷',
+      children: [{ id: '101', parentId: '1', name: '合同纠纷', children: null }],
+    }),
     CategoryTree.create({ id: '4', name: '知识产权', children: [] }),
   );
   vi.spyOn(ConfigService, 'to', 'get').mockReturnValue(config);
@@ -68,7 +72,16 @@ const lastPoolReq = (): ListWaitApplyReq => vi.mocked(OrderCaseApi.listWaitApply
 describe('loading', () => {
   it('loads the first page of case sources without filters', async () => {
     const c = await open();
-    expect(lastPoolReq()).toEqual({ cityId: null, provincesId: null, levelOneId: null, levelTwoId: null, pageIndex: 1, pageSize: 10, sortType: 0, searchKey: '' });
+    expect(lastPoolReq()).toEqual({
+      cityId: null,
+      provincesId: null,
+      levelOneId: null,
+      levelTwoId: null,
+      pageIndex: 1,
+      pageSize: 10,
+      sortType: 0,
+      searchKey: '',
+    });
     expect(c.pageIndex).toBe(2);
   });
 

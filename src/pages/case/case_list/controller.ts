@@ -17,7 +17,9 @@ export const VIEW_ID = 'case_list';
 export const LAWYERS_ONLY = '很抱歉，为保障当事人权益，仅认证律师可查';
 
 /** The category wheels: each top category over its children. */
-export function categoryWheels(all: readonly Map<KeyValueModel, KeyValueModel[]>[]): PickerItem<KeyValueModel>[] {
+export function categoryWheels(
+  all: readonly Map<KeyValueModel, KeyValueModel[]>[],
+): PickerItem<KeyValueModel>[] {
   return all.flatMap((entry) =>
     [...entry].map(([top, children]) => ({
       text: top.value,
@@ -59,7 +61,8 @@ export class CaseListController extends Controller {
 
   private get chosenEntry(): [KeyValueModel, KeyValueModel[]] | null {
     const [top, child] = this.categoryIndexes;
-    if (this.categoryIndexes.length !== 2 || top === undefined || child === undefined || top === 0) return null;
+    if (this.categoryIndexes.length !== 2 || top === undefined || child === undefined || top === 0)
+      return null;
     const entry = this.categoryAll[top];
     const first = entry ? [...entry][0] : undefined;
     return first ?? null;

@@ -16,11 +16,23 @@ function ModeSwitch({ controller: c }: { controller: CaseListController }) {
   const colour = (active: boolean) => (active ? 'var(--q-primary)' : 'var(--q-on-background)');
   return (
     <div className={styles.pill} style={{ width: w(300), height: w(60), borderRadius: w(40) }}>
-      <button type="button" className={styles.mode} aria-pressed={!c.caseExampleMode} style={{ color: colour(!c.caseExampleMode) }} onClick={() => c.onCaseTap()}>
+      <button
+        type="button"
+        className={styles.mode}
+        aria-pressed={!c.caseExampleMode}
+        style={{ color: colour(!c.caseExampleMode) }}
+        onClick={() => c.onCaseTap()}
+      >
         案源
       </button>
       <span className={styles.bar}>|</span>
-      <button type="button" className={styles.mode} aria-pressed={c.caseExampleMode} style={{ color: colour(c.caseExampleMode) }} onClick={() => c.onCaseHistroyTap()}>
+      <button
+        type="button"
+        className={styles.mode}
+        aria-pressed={c.caseExampleMode}
+        style={{ color: colour(c.caseExampleMode) }}
+        onClick={() => c.onCaseHistroyTap()}
+      >
         案例
       </button>
     </div>
@@ -30,15 +42,33 @@ function ModeSwitch({ controller: c }: { controller: CaseListController }) {
 function Filters({ controller: c }: { controller: CaseListController }) {
   const expand = <Glyph icon="keyboardArrowDown" size={px(20)} />;
   return (
-    <div className={styles.filters} style={{ borderRadius: `${w(40)} ${w(40)} 0 0`, padding: `${w(20)} ${w(20)}` }}>
+    <div
+      className={styles.filters}
+      style={{ borderRadius: `${w(40)} ${w(40)} 0 0`, padding: `${w(20)} ${w(20)}` }}
+    >
       <div className={styles.third}>
-        {ButtonWidget.dropdown({ text: c.selectedArea?.cityName ?? '地区筛选', icon: expand, fontSize: 14, onTap: () => c.onTapAddr() })}
+        {ButtonWidget.dropdown({
+          text: c.selectedArea?.cityName ?? '地区筛选',
+          icon: expand,
+          fontSize: 14,
+          onTap: () => c.onTapAddr(),
+        })}
       </div>
       <div className={styles.third}>
-        {ButtonWidget.dropdown({ text: c.caseType, icon: expand, fontSize: 14, onTap: () => void c.onCasePicker() })}
+        {ButtonWidget.dropdown({
+          text: c.caseType,
+          icon: expand,
+          fontSize: 14,
+          onTap: () => void c.onCasePicker(),
+        })}
       </div>
       <div className={styles.third}>
-        <Tap className={styles.search} label="搜索" style={{ borderRadius: w(20), height: w(45) }} onTap={() => void c.onSearchTap()}>
+        <Tap
+          className={styles.search}
+          label="搜索"
+          style={{ borderRadius: w(20), height: w(45) }}
+          onTap={() => void c.onSearchTap()}
+        >
           <Glyph icon="search" size={px(20)} color="var(--q-secondary)" />
         </Tap>
       </div>
@@ -76,7 +106,10 @@ function CaseListView({ controller: c }: { controller: CaseListController }) {
         emptyPlaceholder
         rowExtent={w(CARD_HEIGHT)}
         leading={
-          <header className={styles.header} style={{ paddingTop: w(30), backgroundImage: 'url(assets/images/appBarback.png)' }}>
+          <header
+            className={styles.header}
+            style={{ paddingTop: w(30), backgroundImage: 'url(assets/images/appBarback.png)' }}
+          >
             {canGoBack ? <BackButton color="#FFFFFF" className={styles.back} /> : null}
             <ModeSwitch controller={c} />
             <Filters controller={c} />

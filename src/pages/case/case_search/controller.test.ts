@@ -7,7 +7,10 @@ import { CaseSearchController } from './controller';
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  Storage.resetForTests({ preferences: createMemoryBackend({ searchKey: JSON.stringify(['借贷', '合同']) }), secure: createMemoryBackend() });
+  Storage.resetForTests({
+    preferences: createMemoryBackend({ searchKey: JSON.stringify(['借贷', '合同']) }),
+    secure: createMemoryBackend(),
+  });
   await Storage.init();
   Get.reset();
   Get.put(new UserService());
@@ -28,7 +31,9 @@ it.each<[string, string, string[]]>([
 ])('%s, stored before the page pops with it', async (_, typed, history) => {
   const c = open();
   c.keywordController.text = typed;
-  const popped = new Promise<unknown>((resolve) => back.mockImplementation((r: unknown) => resolve([r, Storage.getList('searchKey')])));
+  const popped = new Promise<unknown>((resolve) =>
+    back.mockImplementation((r: unknown) => resolve([r, Storage.getList('searchKey')])),
+  );
   void c.onSearchTap();
   expect(await popped).toEqual([typed, history]);
   expect(c.history).toEqual(history);

@@ -29,7 +29,14 @@ function CaseSearchView({ controller: c }: { controller: CaseSearchController })
       title={<SearchField controller={c} />}
       footer={
         <div className={styles.clear}>
-          <ButtonWidget type="secondary" text="清空历史搜索" width="100%" height={50} borderRadius={40} onTap={() => void c.onClearTap()} />
+          <ButtonWidget
+            type="secondary"
+            text="清空历史搜索"
+            width="100%"
+            height={50}
+            borderRadius={40}
+            onTap={() => void c.onClearTap()}
+          />
         </div>
       }
     >
@@ -37,7 +44,12 @@ function CaseSearchView({ controller: c }: { controller: CaseSearchController })
         {c.history.map((keyword) => (
           <li key={keyword} className={styles.item}>
             <Tap className={styles.row} label={keyword} onTap={() => c.onListItemTap(keyword)}>
-              <TextWidget text={keyword} baseStyle={{ fontSize: w(28), fontWeight: 700 }} overflow="ellipsis" className={styles.keyword} />
+              <TextWidget
+                text={keyword}
+                baseStyle={{ fontSize: w(28), fontWeight: 700 }}
+                overflow="ellipsis"
+                className={styles.keyword}
+              />
               <Glyph icon="search" size={w(24)} color="var(--q-primary)" />
             </Tap>
           </li>

@@ -38,7 +38,10 @@ const cityIds = () => vi.mocked(LawyerApi.listLawyerRecommend).mock.calls.map(([
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  Storage.resetForTests({ preferences: createMemoryBackend({ [LOCATION_AGREE_KEY]: 'true' }), secure: createMemoryBackend() });
+  Storage.resetForTests({
+    preferences: createMemoryBackend({ [LOCATION_AGREE_KEY]: 'true' }),
+    secure: createMemoryBackend(),
+  });
   await Storage.init();
   Get.reset();
   Get.put(new UserService());

@@ -87,7 +87,10 @@ export class HomeMainController extends Controller {
         void this.onRefresh();
       }
     } finally {
-      if (!this.closed) this.locationSubscription = this.locationClient.onResult((result, raw) => void this.onLocation(result, raw));
+      if (!this.closed)
+        this.locationSubscription = this.locationClient.onResult(
+          (result, raw) => void this.onLocation(result, raw),
+        );
     }
   }
 
@@ -100,7 +103,8 @@ export class HomeMainController extends Controller {
     if (!Storage.getBool(LOCATION_AGREE_KEY)) {
       const answer = await CustomDialog.showConfirm({
         title: '请允许"Quandel"使用定位权限',
-        content: '为了提供更贴近您所在区域的信息咨询服务。我们需要获取您设备的所在区域信息。不授权不影响您使用APP ',
+        content:
+          '为了提供更贴近您所在区域的信息咨询服务。我们需要获取您设备的所在区域信息。不授权不影响您使用APP ',
         cancel: '不授权',
         confirm: '授权',
       });

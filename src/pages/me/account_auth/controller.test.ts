@@ -90,7 +90,9 @@ describe('an unverified member', () => {
     void c.onTapSubmit();
     answer(OK);
     await first;
-    expect(vi.mocked(UserApi.idCardAuth).mock.calls).toEqual([[{ idCardNo: ID, realName: '李四', realPhone: null }]]);
+    expect(vi.mocked(UserApi.idCardAuth).mock.calls).toEqual([
+      [{ idCardNo: ID, realName: '李四', realPhone: null }],
+    ]);
     expect(user.isIdCardAuth()).toBe(true);
     expect(success).toHaveBeenCalledWith(MSG_DONE);
     expect(back).toHaveBeenCalledTimes(1);
@@ -117,7 +119,11 @@ describe('an unverified member', () => {
 describe('a verified member', () => {
   it('sees the name and only the masked number, and "提交" sends nothing', async () => {
     const c = await open({ authRealFlag: true, realName: '李四', idCardNo: ID });
-    expect([c.nameController.text, c.idCardController.text, c.verified]).toEqual(['李四', '110***********123X', true]);
+    expect([c.nameController.text, c.idCardController.text, c.verified]).toEqual([
+      '李四',
+      '110***********123X',
+      true,
+    ]);
     await c.onTapSubmit();
     expect(UserApi.idCardAuth).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();

@@ -46,9 +46,27 @@ afterEach(() => {
 
 describe('the rows read the account', () => {
   it.each<[string, UserProfileFields, string, string, string]>([
-    ['a new client', { phone: '13912345678', authRealFlag: false, lawyerStatus: 1 }, '未认证', '未认证', '139****5678'],
-    ['a verified lawyer under review', { phone: '13800000003', authRealFlag: true, lawyerStatus: 2 }, '已认证', '审核中', '138****0003'],
-    ['a rejected lawyer', { phone: '1380000', authRealFlag: true, lawyerStatus: 4 }, '已认证', '认证失败', '1380000'],
+    [
+      'a new client',
+      { phone: '13912345678', authRealFlag: false, lawyerStatus: 1 },
+      '未认证',
+      '未认证',
+      '139****5678',
+    ],
+    [
+      'a verified lawyer under review',
+      { phone: '13800000003', authRealFlag: true, lawyerStatus: 2 },
+      '已认证',
+      '审核中',
+      '138****0003',
+    ],
+    [
+      'a rejected lawyer',
+      { phone: '1380000', authRealFlag: true, lawyerStatus: 4 },
+      '已认证',
+      '认证失败',
+      '1380000',
+    ],
     ['no phone at all', { authRealFlag: true, lawyerStatus: 3 }, '已认证', '已认证', ''],
   ])('%s', async (_, fields, realName, lawyer, phone) => {
     await signIn(fields);
@@ -59,7 +77,12 @@ describe('the rows read the account', () => {
 
 describe('"律师认证"', () => {
   it.each<[string, UserProfileFields, string | null, string | null]>([
-    ['not verified: real name first', { authRealFlag: false, lawyerStatus: 1 }, MSG_REAL_NAME_FIRST, '/me_account_auth'],
+    [
+      'not verified: real name first',
+      { authRealFlag: false, lawyerStatus: 1 },
+      MSG_REAL_NAME_FIRST,
+      '/me_account_auth',
+    ],
     ['verified, never certified: the form', { authRealFlag: true, lawyerStatus: 1 }, null, '/me_lawyer_auth'],
     ['under review', { authRealFlag: true, lawyerStatus: 2 }, '当前状态:审核中', null],
     ['certified', { authRealFlag: true, lawyerStatus: 3 }, '当前状态:已认证', null],
@@ -80,7 +103,9 @@ describe('"律师认证"', () => {
 it('a row reloads the profile after its page closes; a failed reload keeps the texts as they were', async () => {
   await signIn({ phone: '13912345678', authRealFlag: false });
   const { c, redraws } = open();
-  vi.mocked(UserApi.profile).mockResolvedValueOnce(new UserProfileModel({ phone: '13912345678', authRealFlag: true }));
+  vi.mocked(UserApi.profile).mockResolvedValueOnce(
+    new UserProfileModel({ phone: '13912345678', authRealFlag: true }),
+  );
   await c.onTapAccountAuth();
   expect(toNamed).toHaveBeenCalledWith('/me_account_auth', { arguments: {} });
   expect(c.idCardAuthStatus).toBe('已认证');

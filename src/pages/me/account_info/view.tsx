@@ -50,8 +50,18 @@ function AccountInfoView({ controller: c }: { controller: AccountInfoController 
       }
     >
       <div className={styles.column}>
-        <Row title="实名认证" state={c.idCardAuthStatus} endWidth={160} onTap={() => void c.onTapAccountAuth()} />
-        <Row title="律师认证" state={c.lawyerAuthStatusString} endWidth={160} onTap={() => void c.onTapLawyerAuth()} />
+        <Row
+          title="实名认证"
+          state={c.idCardAuthStatus}
+          endWidth={160}
+          onTap={() => void c.onTapAccountAuth()}
+        />
+        <Row
+          title="律师认证"
+          state={c.lawyerAuthStatusString}
+          endWidth={160}
+          onTap={() => void c.onTapLawyerAuth()}
+        />
         <Row title="更换手机" state={c.maskedPhone} endWidth={240} onTap={() => void c.onTapChargePhone()} />
         <Row title="用户协议" endWidth={240} onTap={() => c.userReadme()} />
         <Row title="隐私政策" endWidth={240} onTap={() => c.personReadme()} />

@@ -8,7 +8,14 @@ import { SEND_CODE_LABEL } from '@/common/services/sms_code';
 import { UserService } from '@/common/services/user';
 import { Loading } from '@/common/utils/loading';
 import { createMemoryBackend, Storage } from '@/common/utils/storage';
-import { AccountIphoneController, MSG_CODE, MSG_DONE, MSG_NEW_PHONE, MSG_OLD_PHONE, TICK_MS } from './controller';
+import {
+  AccountIphoneController,
+  MSG_CODE,
+  MSG_DONE,
+  MSG_NEW_PHONE,
+  MSG_OLD_PHONE,
+  TICK_MS,
+} from './controller';
 
 vi.mock('@/common/api/user', () => ({
   UserApi: { smsCode: vi.fn(), modifyLoginPhone: vi.fn(), profile: vi.fn() },
@@ -159,7 +166,9 @@ describe('"确认更换"', () => {
     answer(OK);
     await first;
     await c.onChargePhoneTap();
-    expect(vi.mocked(UserApi.modifyLoginPhone).mock.calls).toEqual([[{ newPhone: NEW, oldPhone: OLD, verifyCode: '123456' }]]);
+    expect(vi.mocked(UserApi.modifyLoginPhone).mock.calls).toEqual([
+      [{ newPhone: NEW, oldPhone: OLD, verifyCode: '123456' }],
+    ]);
     expect(user.isLogin).toBe(false);
     expect(user.hasToken).toBe(false);
     expect(success).toHaveBeenCalledWith(MSG_DONE);
@@ -173,7 +182,11 @@ describe('"确认更换"', () => {
     await c.onChargePhoneTap();
     expect(user.isLogin).toBe(true);
     expect(offAll).not.toHaveBeenCalled();
-    expect([c.oldPhoneController.text, c.newPhoneController.text, c.codeController.text]).toEqual([OLD, NEW, '123456']);
+    expect([c.oldPhoneController.text, c.newPhoneController.text, c.codeController.text]).toEqual([
+      OLD,
+      NEW,
+      '123456',
+    ]);
     await c.onChargePhoneTap();
     expect(UserApi.modifyLoginPhone).toHaveBeenCalledTimes(2);
   });

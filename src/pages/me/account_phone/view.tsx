@@ -12,7 +12,14 @@ function AccountIphoneView({ controller: c }: { controller: AccountIphoneControl
       title="修改手机号"
       form
       footer={
-        <ButtonWidget type="primary" text="确认更换" width="100%" height={px(50)} borderRadius={wn(44)} onTap={() => void c.onChargePhoneTap()} />
+        <ButtonWidget
+          type="primary"
+          text="确认更换"
+          width="100%"
+          height={px(50)}
+          borderRadius={wn(44)}
+          onTap={() => void c.onChargePhoneTap()}
+        />
       }
     >
       <div className={styles.card} style={cardStyle({ radius: w(20) })}>
@@ -20,7 +27,14 @@ function AccountIphoneView({ controller: c }: { controller: AccountIphoneControl
         <BuildInputItem kind="mid" controller={c.newPhoneController} label="新手机号" />
         <div className={styles.codeRow}>
           <div className={styles.codeLabel}>{TextWidget.body2('验证码')}</div>
-          <InputWidget type="text" controller={c.codeController} hint="请输入" keyboardType="number" label="验证码" className={styles.codeInput} />
+          <InputWidget
+            type="text"
+            controller={c.codeController}
+            hint="请输入"
+            keyboardType="number"
+            label="验证码"
+            className={styles.codeInput}
+          />
           <SmsCodeButton state={c.codeButton} onTap={() => void c.onSmsCodeTap()} />
         </div>
       </div>

@@ -22,7 +22,15 @@ beforeEach(() => {
   Get.reset();
   const config = new ConfigService(undefined, 'web');
   config.categories.push(
-    CategoryTree.fromJson({ id: '1', parentId: '0', name: '民事纠纷', children: [{ id: '101', parentId: '1', name: '合同纠纷' }, { id: '102', parentId: '1', name: '婚姻家庭' }] }),
+    CategoryTree.fromJson({
+      id: '1',
+      parentId: '0',
+      name: '民事纠纷',
+      children: [
+        { id: '101', parentId: '1', name: '合同纠纷' },
+        { id: '102', parentId: '1', name: '婚姻家庭' },
+      ],
+    }),
     CategoryTree.fromJson({ id: '4', parentId: '0', name: '知识产权', children: [] }),
   );
   vi.spyOn(ConfigService, 'to', 'get').mockReturnValue(config);
@@ -36,8 +44,12 @@ beforeEach(() => {
     sheet = args as DataSheetArgs<unknown>;
     return Promise.resolve();
   });
-  vi.mocked(PublicApi.upload).mockImplementation(({ files }) => Promise.resolve(files.map((_, i) => ({ url: `https://cdn/a${i + 1}.png`, name: null }))));
-  vi.mocked(LawyerApi.saveLawyerCase).mockResolvedValue(ResponseModel.fromJson({ code: 1, msg: null, data: null, success: true }));
+  vi.mocked(PublicApi.upload).mockImplementation(({ files }) =>
+    Promise.resolve(files.map((_, i) => ({ url: `https://cdn/a${i + 1}.png`, name: null }))),
+  );
+  vi.mocked(LawyerApi.saveLawyerCase).mockResolvedValue(
+    ResponseModel.fromJson({ code: 1, msg: null, data: null, success: true }),
+  );
 });
 
 function open(): AddLawyerSuccessCaseController {
@@ -49,7 +61,12 @@ function open(): AddLawyerSuccessCaseController {
 }
 
 /** Turns the wheels to these indexes and taps "应用" (or leaves the sheet without it). */
-async function pickCategory(c: AddLawyerSuccessCaseController, one: number, two: number, apply = true): Promise<void> {
+async function pickCategory(
+  c: AddLawyerSuccessCaseController,
+  one: number,
+  two: number,
+  apply = true,
+): Promise<void> {
   await c.onTapCaseType();
   sheet!.selection.splice(0, sheet!.selection.length, one, two);
   const data = sheet!.data;
@@ -63,7 +80,11 @@ async function complete(): Promise<AddLawyerSuccessCaseController> {
   vi.mocked(pickDate).mockResolvedValueOnce(new Date(2023, 4, 7));
   await c.onTapDateTime();
   await pickCategory(c, 1, 1);
-  c.photos.push({ bytes: new Uint8Array([1]), fileName: 'a.png' }, { bytes: new Uint8Array([2]), fileName: 'b.png' }, { bytes: new Uint8Array([3]), fileName: 'c.png' });
+  c.photos.push(
+    { bytes: new Uint8Array([1]), fileName: 'a.png' },
+    { bytes: new Uint8Array([2]), fileName: 'b.png' },
+    { bytes: new Uint8Array([3]), fileName: 'c.png' },
+  );
   return c;
 }
 
@@ -113,7 +134,11 @@ describe('category and date', () => {
     expect(c.buildRequest().happenTime).toBe('2023-05-07 00:00:00');
     vi.mocked(pickDate).mockResolvedValueOnce(null);
     await c.onTapDateTime();
-    expect(pickDate).toHaveBeenLastCalledWith({ initial: new Date(2023, 4, 7), first: FIRST_DAY, last: LAST_DAY });
+    expect(pickDate).toHaveBeenLastCalledWith({
+      initial: new Date(2023, 4, 7),
+      first: FIRST_DAY,
+      last: LAST_DAY,
+    });
     expect(c.selDateTimeString).toBe('2023-5-7');
   });
 });
@@ -137,7 +162,11 @@ describe('submit', () => {
 
   it.each<[string, string, () => void]>([
     ['no photos', '附件不能为空', () => undefined],
-    ['an upload reply without addresses', '附件提交失败', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([{ url: null, name: 'a.png' }])],
+    [
+      'an upload reply without addresses',
+      '附件提交失败',
+      () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([{ url: null, name: 'a.png' }]),
+    ],
     ['a failed upload', '附件提交失败', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([])],
   ])('%s: "%s" and nothing saved', async (name, message, fail) => {
     const c = await complete();

@@ -10,14 +10,26 @@ function AddLawyerSuccessCaseView({ controller: c }: { controller: AddLawyerSucc
     <FormScaffold title="成功案例" onSubmit={() => void c.onTapSubmit()}>
       <FormCard>
         {BuildSellectPickItem.start(c.caseType ?? UNPICKED, () => void c.onTapCaseType(), '案件类型')}
-        {BuildSellectPickItem.start(c.selDateTimeString, () => void c.onTapDateTime(), '发生时间', { iconData: 'dateRange' })}
+        {BuildSellectPickItem.start(c.selDateTimeString, () => void c.onTapDateTime(), '发生时间', {
+          iconData: 'dateRange',
+        })}
         {BuildInputItem.end(c.courtController, '法院')}
       </FormCard>
       <BuildMoreInputItem title="案件详情" hint="" controller={c.remarkController} lines={18} />
       <FormCard>
         <div style={{ height: w(30) }} />
-        <BuildAddPhoto label="附件" files={c.photos} onAdd={(l) => void c.onTapAddFile(l)} onPreview={(l) => void c.onGalleryTap(l)} />
-        <div style={{ padding: `0 ${w(30)} ${w(20)}` }}>{TextWidget.body2('*成功案例附件用于内部审核，不对外公开', { color: 'var(--q-secondary)', maxLines: 2 })}</div>
+        <BuildAddPhoto
+          label="附件"
+          files={c.photos}
+          onAdd={(l) => void c.onTapAddFile(l)}
+          onPreview={(l) => void c.onGalleryTap(l)}
+        />
+        <div style={{ padding: `0 ${w(30)} ${w(20)}` }}>
+          {TextWidget.body2('*成功案例附件用于内部审核，不对外公开', {
+            color: 'var(--q-secondary)',
+            maxLines: 2,
+          })}
+        </div>
       </FormCard>
       <div style={{ height: px(60) }} />
     </FormScaffold>

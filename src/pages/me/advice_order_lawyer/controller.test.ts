@@ -11,7 +11,9 @@ import { AdviceOrderLawyerController, TICK_MS } from './controller';
 import { formatSeconds } from './format_seconds';
 import { CommentOrderCaseDialog } from './widgets/comment_dialog';
 
-vi.mock('@/common/api/lawyer', () => ({ LawyerApi: { listOrderConsult: vi.fn(), commentOrderCase: vi.fn() } }));
+vi.mock('@/common/api/lawyer', () => ({
+  LawyerApi: { listOrderConsult: vi.fn(), commentOrderCase: vi.fn() },
+}));
 vi.mock('./widgets/comment_dialog', () => ({ CommentOrderCaseDialog: { show: vi.fn() } }));
 
 const pay = vi.fn<(orderNo: string) => Promise<boolean>>();
@@ -25,7 +27,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(UserService, 'to', 'get').mockReturnValue(new UserService());
   vi.spyOn(AliPayService, 'to', 'get').mockReturnValue({ pay } as unknown as AliPayService);
-  vi.spyOn(WechatService, 'to', 'get').mockReturnValue({ openWeChatCustomerServiceChat: openChat } as unknown as WechatService);
+  vi.spyOn(WechatService, 'to', 'get').mockReturnValue({
+    openWeChatCustomerServiceChat: openChat,
+  } as unknown as WechatService);
   vi.spyOn(Loading, 'success').mockImplementation(() => {});
   vi.mocked(LawyerApi.listOrderConsult).mockResolvedValue([]);
 });
@@ -45,7 +49,13 @@ async function open(status: number, rows: SelfAdviceListRecord[], payment = new 
 }
 
 it('formatSeconds pads to hh:mm:ss and lets hours grow', () => {
-  expect([3725, 59, 0, 360000, -5].map(formatSeconds)).toEqual(['01:02:05', '00:00:59', '00:00:00', '100:00:00', '00:00:00']);
+  expect([3725, 59, 0, 360000, -5].map(formatSeconds)).toEqual([
+    '01:02:05',
+    '00:00:59',
+    '00:00:00',
+    '100:00:00',
+    '00:00:00',
+  ]);
 });
 
 it.each([
@@ -124,7 +134,11 @@ describe('rating', () => {
     vi.mocked(CommentOrderCaseDialog.show).mockResolvedValueOnce({ caseComment: '', consultStar: 0 });
     vi.mocked(LawyerApi.commentOrderCase).mockResolvedValueOnce(new ResponseModel({ code: 1 }));
     await c.commentOrderCase(c.records[0]!);
-    expect(LawyerApi.commentOrderCase).toHaveBeenCalledWith({ caseComment: '', consultStar: 0, orderNo: 'Z1' });
+    expect(LawyerApi.commentOrderCase).toHaveBeenCalledWith({
+      caseComment: '',
+      consultStar: 0,
+      orderNo: 'Z1',
+    });
     expect(Loading.success).toHaveBeenCalledWith('评价成功');
     expect(LawyerApi.listOrderConsult).toHaveBeenCalledTimes(1);
   });
@@ -150,7 +164,9 @@ describe('rating', () => {
     const given = { caseComment: '很好', consultStar: 4 };
     const show = vi.mocked(CommentOrderCaseDialog.show);
     show.mockResolvedValue(given);
-    vi.mocked(LawyerApi.commentOrderCase).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(new ResponseModel({ code: 1 }));
+    vi.mocked(LawyerApi.commentOrderCase)
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(new ResponseModel({ code: 1 }));
     await c.commentOrderCase(c.records[0]!);
     await c.commentOrderCase(c.records[0]!);
     await c.commentOrderCase(c.records[0]!);
@@ -160,7 +176,9 @@ describe('rating', () => {
   it('a second tap while the dialog is open opens no second one', async () => {
     const c = await open(3, [order({ orderStatus: 3 })]);
     let answer!: (a: undefined) => void;
-    vi.mocked(CommentOrderCaseDialog.show).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(CommentOrderCaseDialog.show).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     const first = c.commentOrderCase(c.records[0]!);
     await c.commentOrderCase(c.records[0]!);
     expect(CommentOrderCaseDialog.show).toHaveBeenCalledTimes(1);

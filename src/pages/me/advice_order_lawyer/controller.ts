@@ -51,7 +51,10 @@ export class AdviceOrderLawyerController extends PagedListController<SelfAdviceL
   }
 
   protected fetch(pageIndex: number): Promise<readonly SelfAdviceListRecord[]> {
-    const req = AdviceListReq.create({ orderStatus: UserService.to.adviceOrderStatus(this.status), pageIndex });
+    const req = AdviceListReq.create({
+      orderStatus: UserService.to.adviceOrderStatus(this.status),
+      pageIndex,
+    });
     debugLog('咨询列表请求参数', AdviceListReq.toJson(req));
     return LawyerApi.listOrderConsult(req);
   }

@@ -5,7 +5,8 @@ import { BalanceListWithdrawController, withdrawStatusCaption } from './controll
 
 vi.mock('@/common/api/public', () => ({ PublicApi: { listWithdraw: vi.fn() } }));
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ListWithdrawRecords.create({ withdrawalMoney: from + i }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ListWithdrawRecords.create({ withdrawalMoney: from + i }));
 const asked = () => vi.mocked(PublicApi.listWithdraw).mock.calls.map(([r]) => r.pageIndex);
 
 beforeEach(() => {
@@ -27,7 +28,10 @@ it.each<[number | null, string]>([
 describe('paging', () => {
   it('refresh asks page 1 and starts anew; load-more goes on until an empty page', async () => {
     const c = new BalanceListWithdrawController();
-    vi.mocked(PublicApi.listWithdraw).mockResolvedValueOnce(rows(10)).mockResolvedValueOnce(rows(3, 10)).mockResolvedValueOnce([]);
+    vi.mocked(PublicApi.listWithdraw)
+      .mockResolvedValueOnce(rows(10))
+      .mockResolvedValueOnce(rows(3, 10))
+      .mockResolvedValueOnce([]);
     await c.onRefresh();
     await c.onLoading();
     await c.onLoading();
@@ -51,7 +55,10 @@ describe('paging', () => {
 
   it('failures keep the loaded rows and end in the failed states', async () => {
     const c = new BalanceListWithdrawController();
-    vi.mocked(PublicApi.listWithdraw).mockResolvedValueOnce(rows(10)).mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('500'));
+    vi.mocked(PublicApi.listWithdraw)
+      .mockResolvedValueOnce(rows(10))
+      .mockRejectedValueOnce(new Error('500'))
+      .mockRejectedValueOnce(new Error('500'));
     await c.onRefresh();
     await c.onLoading();
     expect(c.refreshController.footerState).toBe('failed');
@@ -65,7 +72,9 @@ describe('paging', () => {
     vi.mocked(PublicApi.listWithdraw).mockResolvedValueOnce(rows(10));
     await c.onRefresh();
     let late: (v: ListWithdrawRecords[]) => void = () => undefined;
-    vi.mocked(PublicApi.listWithdraw).mockReturnValueOnce(new Promise((r) => (late = r))).mockResolvedValueOnce(rows(1, 90));
+    vi.mocked(PublicApi.listWithdraw)
+      .mockReturnValueOnce(new Promise((r) => (late = r)))
+      .mockResolvedValueOnce(rows(1, 90));
     const loading = c.onLoading();
     await c.onRefresh();
     late(rows(10, 10));

@@ -9,7 +9,9 @@ import { Loading } from '@/common/utils/loading';
 import { CASE_ORDER_ROUTE, COPIED, COPY_FAILED, CaseLawyerController } from './controller';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
-vi.mock('@/common/api/order_case', () => ({ OrderCaseApi: { listMyPublish: vi.fn(), listMyApply: vi.fn() } }));
+vi.mock('@/common/api/order_case', () => ({
+  OrderCaseApi: { listMyPublish: vi.fn(), listMyApply: vi.fn() },
+}));
 
 const CLIENT = 1;
 const LAWYER = 3;
@@ -21,7 +23,8 @@ function signIn(lawyerStatus: number): void {
   vi.spyOn(UserService, 'to', 'get').mockReturnValue(user);
 }
 
-const row = (over: Partial<MyPublishRecord> = {}) => MyPublishRecord.create({ orderNo: 'C1', orderStatus: 5, ...over });
+const row = (over: Partial<MyPublishRecord> = {}) =>
+  MyPublishRecord.create({ orderNo: 'C1', orderStatus: 5, ...over });
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -56,7 +59,9 @@ describe('opening a case', () => {
   it('opens the case order with its number and reloads page 1 once it is closed; a second tap opens nothing', async () => {
     const c = await open(CLIENT, 5);
     let close!: () => void;
-    const push = vi.spyOn(Nav, 'toNamed').mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    const push = vi
+      .spyOn(Nav, 'toNamed')
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
     const opened = c.onCaseItemTap(c.records[0]!);
     await c.onCaseItemTap(c.records[0]!);
     expect(push.mock.calls).toEqual([[CASE_ORDER_ROUTE, { arguments: 'C1' }]]);
@@ -64,7 +69,11 @@ describe('opening a case', () => {
     close();
     await opened;
     expect(OrderCaseApi.listMyPublish).toHaveBeenCalledTimes(2);
-    expect(OrderCaseApi.listMyPublish).toHaveBeenLastCalledWith({ orderStatus: '3,4,5', pageIndex: 1, pageSize: 10 });
+    expect(OrderCaseApi.listMyPublish).toHaveBeenLastCalledWith({
+      orderStatus: '3,4,5',
+      pageIndex: 1,
+      pageSize: 10,
+    });
   });
 
   it('a row without an order number opens nothing', async () => {
@@ -77,7 +86,11 @@ describe('opening a case', () => {
 
 it.each<[string, () => void, string]>([
   ['copied', () => vi.mocked(Clipboard.write).mockResolvedValueOnce(), COPIED],
-  ['refused by the platform', () => vi.mocked(Clipboard.write).mockRejectedValueOnce(new Error('denied')), COPY_FAILED],
+  [
+    'refused by the platform',
+    () => vi.mocked(Clipboard.write).mockRejectedValueOnce(new Error('denied')),
+    COPY_FAILED,
+  ],
 ])('copying the case number: %s', async (_, script, toast) => {
   const c = await open(CLIENT, 0);
   const push = vi.spyOn(Nav, 'toNamed');

@@ -19,19 +19,41 @@ beforeEach(() => {
   Get.reset();
   config = new ConfigService(undefined, 'web');
   config.categories.push(
-    CategoryTree.fromJson({ id: '1', parentId: '0', name: '民事纠纷', children: [{ id: '101', parentId: '1', name: '合同纠纷' }, { id: '102', parentId: '1', name: '婚姻家庭' }] }),
-    CategoryTree.fromJson({ id: '2', parentId: '0', name: '刑事辩护', children: [{ id: '201', parentId: '2', name: '经济犯罪' }, { id: '202', parentId: '2', name: '交通肇事' }, { id: '203', parentId: '2', name: '诈骗' }] }),
+    CategoryTree.fromJson({
+      id: '1',
+      parentId: '0',
+      name: '民事纠纷',
+      children: [
+        { id: '101', parentId: '1', name: '合同纠纷' },
+        { id: '102', parentId: '1', name: '婚姻家庭' },
+      ],
+    }),
+    CategoryTree.fromJson({
+      id: '2',
+      parentId: '0',
+      name: '刑事辩护',
+      children: [
+        { id: '201', parentId: '2', name: '经济犯罪' },
+        { id: '202', parentId: '2', name: '交通肇事' },
+        { id: '203', parentId: '2', name: '诈骗' },
+      ],
+    }),
   );
   vi.spyOn(ConfigService, 'to', 'get').mockReturnValue(config);
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   vi.spyOn(Loading, 'success').mockImplementation(() => {});
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
-  vi.mocked(LawyerApi.updateLawyer).mockResolvedValue(ResponseModel.fromJson({ code: 1, msg: null, data: null, success: true }));
+  vi.mocked(LawyerApi.updateLawyer).mockResolvedValue(
+    ResponseModel.fromJson({ code: 1, msg: null, data: null, success: true }),
+  );
 });
 
 function open(goodAtIds?: string | null): EditLawyerGoodatsController {
   const args = goodAtIds === undefined ? undefined : MyLawyerInfo.create({ goodAtIds });
-  const c = startController({ name: '', arguments: args, parameters: {} }, () => new EditLawyerGoodatsController([]));
+  const c = startController(
+    { name: '', arguments: args, parameters: {} },
+    () => new EditLawyerGoodatsController([]),
+  );
   c.onReady();
   vi.spyOn(Nav, 'current', 'get').mockReturnValue(c.route);
   return c;
@@ -58,7 +80,17 @@ describe('submit', () => {
     c.onTapOk(c.okList[0]!);
     await c.onTapSubmit();
     const req = vi.mocked(LawyerApi.updateLawyer).mock.calls[0]![0];
-    expect(req).toEqual({ avatar: null, awards: null, certificate: null, certificateInspection: null, certificateNo: null, company: null, education: null, goodAtIds: '101,202', selfRemark: null });
+    expect(req).toEqual({
+      avatar: null,
+      awards: null,
+      certificate: null,
+      certificateInspection: null,
+      certificateNo: null,
+      company: null,
+      education: null,
+      goodAtIds: '101,202',
+      selfRemark: null,
+    });
     expect(Loading.success).toHaveBeenCalledWith('修改成功');
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });

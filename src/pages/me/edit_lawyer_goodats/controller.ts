@@ -4,7 +4,14 @@ import { UpdateLawyerReq } from '@/common/models/requests/lawyer';
 import { ConfigService } from '@/common/services/config';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
-import { GOOD_AT_LIMIT_TOAST, goodAtOptions, tickedCount, tickedIds, toggleGoodAt, type GoodAtOption } from '../lawyer_shared/good_at';
+import {
+  GOOD_AT_LIMIT_TOAST,
+  goodAtOptions,
+  tickedCount,
+  tickedIds,
+  toggleGoodAt,
+  type GoodAtOption,
+} from '../lawyer_shared/good_at';
 import { saveProfileAndClose } from '../lawyer_shared/save_profile';
 
 export const VIEW_ID = 'edit_lawyer_goodats';

@@ -17,7 +17,13 @@ it('asks with the constant filters, keeps the lawyers when a refresh fails, and 
   const c = new FollowController();
   c.onReady();
   await vi.waitFor(() => expect(c.lawyers).toHaveLength(2));
-  expect(LawyerApi.listLawyerFavorite).toHaveBeenCalledWith({ cityId: '', goodAt: '', sortType: 0, pageIndex: 1, pageSize: 10 });
+  expect(LawyerApi.listLawyerFavorite).toHaveBeenCalledWith({
+    cityId: '',
+    goodAt: '',
+    sortType: 0,
+    pageIndex: 1,
+    pageSize: 10,
+  });
 
   vi.mocked(LawyerApi.listLawyerFavorite).mockRejectedValueOnce(new Error('down'));
   await c.onRefresh();

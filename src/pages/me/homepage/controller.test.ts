@@ -18,7 +18,9 @@ beforeEach(() => {
   vi.resetAllMocks();
   vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
-  vi.mocked(LawyerApi.saveWithdraw).mockResolvedValue(ResponseModel.fromJson({ code: 1, msg: null, data: null, success: true }));
+  vi.mocked(LawyerApi.saveWithdraw).mockResolvedValue(
+    ResponseModel.fromJson({ code: 1, msg: null, data: null, success: true }),
+  );
 });
 
 async function open(first: MyLawyerInfo): Promise<HomepageController> {

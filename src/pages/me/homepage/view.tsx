@@ -22,9 +22,19 @@ function Counter({ value, caption }: { value: string; caption: string }) {
 
 function ProfileCard({ info }: { info: MyLawyerInfo }) {
   return (
-    <div className={styles.profile} style={{ ...cardStyle({ radius: w(20) }), width: WIDTH, padding: `${w(20)} ${w(20)} ${w(30)}` }}>
+    <div
+      className={styles.profile}
+      style={{ ...cardStyle({ radius: w(20) }), width: WIDTH, padding: `${w(20)} ${w(20)} ${w(30)}` }}
+    >
       <div className={styles.avatar} style={{ left: w(20), top: w(-30) }}>
-        <ImageWidget type="network" src={info.avatar ?? ''} width={w(180)} height={w(180)} radius={w(40)} fit="cover" />
+        <ImageWidget
+          type="network"
+          src={info.avatar ?? ''}
+          width={w(180)}
+          height={w(180)}
+          radius={w(40)}
+          fit="cover"
+        />
       </div>
       <div className={styles.badge}>
         <ImageWidget type="asset" src="assets/images/ok.png" width={w(170)} height={w(70)} radius={0} />
@@ -47,7 +57,11 @@ function ProfileCard({ info }: { info: MyLawyerInfo }) {
 
 function Pill({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Tap onTap={onTap} className={styles.pill} style={{ width: w(120), height: w(60), borderRadius: w(40), marginLeft: w(20) }}>
+    <Tap
+      onTap={onTap}
+      className={styles.pill}
+      style={{ width: w(120), height: w(60), borderRadius: w(40), marginLeft: w(20) }}
+    >
       {TextWidget.body3(text, { color: GOLD })}
     </Tap>
   );
@@ -55,10 +69,15 @@ function Pill({ text, onTap }: { text: string; onTap: () => void }) {
 
 function CommissionBar({ c }: { c: HomepageController }) {
   return (
-    <div className={styles.bar} style={{ width: WIDTH, height: w(120), borderRadius: w(20), padding: `0 ${w(30)}`, marginTop: w(20) }}>
+    <div
+      className={styles.bar}
+      style={{ width: WIDTH, height: w(120), borderRadius: w(20), padding: `0 ${w(30)}`, marginTop: w(20) }}
+    >
       <div className={styles.barText}>
         {TextWidget.body3('可提佣金(元)', { color: '#fff' })}
-        <span data-testid="balance">{TextWidget.body1(decimalText(c.info?.balance ?? 0), { color: '#fff' })}</span>
+        <span data-testid="balance">
+          {TextWidget.body1(decimalText(c.info?.balance ?? 0), { color: '#fff' })}
+        </span>
       </div>
       <Pill text="明细" onTap={() => void c.onBalanceListWithdrawTap()} />
       <Pill text="提取" onTap={() => void c.onBalanceTap()} />
@@ -66,9 +85,31 @@ function CommissionBar({ c }: { c: HomepageController }) {
   );
 }
 
-function Card({ title, action, onAction, children, height }: { title: string; action: string; onAction: () => void; children: ReactNode; height?: string }) {
+function Card({
+  title,
+  action,
+  onAction,
+  children,
+  height,
+}: {
+  title: string;
+  action: string;
+  onAction: () => void;
+  children: ReactNode;
+  height?: string;
+}) {
   return (
-    <section aria-label={title} className={styles.card} style={{ ...cardStyle({ radius: w(20) }), width: WIDTH, minHeight: height, padding: w(30), marginTop: w(20) }}>
+    <section
+      aria-label={title}
+      className={styles.card}
+      style={{
+        ...cardStyle({ radius: w(20) }),
+        width: WIDTH,
+        minHeight: height,
+        padding: w(30),
+        marginTop: w(20),
+      }}
+    >
       <div className={styles.cardHead} style={{ marginBottom: h(20) }}>
         {TextWidget.body1(title)}
         {ButtonWidget.text({ text: action, textColor: 'var(--q-primary)', onTap: onAction })}
@@ -104,7 +145,10 @@ function GoodAtTags({ goodAt }: { goodAt: string | null }) {
   return (
     <div className={styles.tags} style={{ gap: w(30) }}>
       {goodAt.split(',').map((tag, i) => (
-        <span key={`${tag}-${i}`} style={{ ...cardStyle({ color: '#F5F5F5' }), padding: `${px(4)} ${w(16)}` }}>
+        <span
+          key={`${tag}-${i}`}
+          style={{ ...cardStyle({ color: '#F5F5F5' }), padding: `${px(4)} ${w(16)}` }}
+        >
           {TextWidget.body3(tag, { color: 'var(--q-primary)' })}
         </span>
       ))}
@@ -126,7 +170,13 @@ function HomepageBody({ c, info }: { c: HomepageController; info: MyLawyerInfo }
       </Card>
       <Card title="近期案例" action="添加" onAction={() => void c.addCase()}>
         {info.caseList.map((item, i) => (
-          <CaseSuccessItemWidget key={i} court={item.court} content={item.remark} tag={item.happenTime} stepStatus={StepStatus.none} />
+          <CaseSuccessItemWidget
+            key={i}
+            court={item.court}
+            content={item.remark}
+            tag={item.happenTime}
+            stepStatus={StepStatus.none}
+          />
         ))}
       </Card>
       <div style={{ height: w(150), flex: 'none' }} />

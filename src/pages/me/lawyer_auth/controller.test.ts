@@ -21,8 +21,15 @@ vi.mock('@/common/api/public', async (original) => ({
 
 const photo = (name: string): MyFile => ({ bytes: new Uint8Array([1]), fileName: `/pics/${name}.png` });
 const AREA = new SelectAreaModel({
-  proviceId: '310000', cityId: '310100', countyId: '310101', proviceIndex: 8, cityIndex: 0, countyIndex: 0,
-  proviceName: '上海市', cityName: '上海市', countyName: '黄浦区',
+  proviceId: '310000',
+  cityId: '310100',
+  countyId: '310101',
+  proviceIndex: 8,
+  cityIndex: 0,
+  countyIndex: 0,
+  proviceName: '上海市',
+  cityName: '上海市',
+  countyName: '黄浦区',
 });
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -35,12 +42,21 @@ beforeEach(() => {
   Get.reset();
   const config = new ConfigService(undefined, 'web');
   config.categories.push(
-    CategoryTree.fromJson({ id: '1', parentId: '0', name: '民事纠纷', children: [
-      { id: '101', parentId: '1', name: '合同纠纷' }, { id: '102', parentId: '1', name: '婚姻家庭' },
-      { id: '103', parentId: '1', name: '借贷纠纷' }, { id: '104', parentId: '1', name: '继承' },
-    ] }),
+    CategoryTree.fromJson({
+      id: '1',
+      parentId: '0',
+      name: '民事纠纷',
+      children: [
+        { id: '101', parentId: '1', name: '合同纠纷' },
+        { id: '102', parentId: '1', name: '婚姻家庭' },
+        { id: '103', parentId: '1', name: '借贷纠纷' },
+        { id: '104', parentId: '1', name: '继承' },
+      ],
+    }),
   );
-  config.lawyerJobTitles = ['高级合伙人', '专职律师', '合伙人'].map((t) => LawyerJobTitle.fromJson({ type: 'lawyerJobTitle', dictKey: t, dictValue: t }));
+  config.lawyerJobTitles = ['高级合伙人', '专职律师', '合伙人'].map((t) =>
+    LawyerJobTitle.fromJson({ type: 'lawyerJobTitle', dictKey: t, dictValue: t }),
+  );
   vi.spyOn(ConfigService, 'to', 'get').mockReturnValue(config);
   const user = new UserService();
   user.profileRx.value = new UserProfileModel({ realName: '张三', idCardNo: '110101199003074518' });
@@ -55,7 +71,9 @@ beforeEach(() => {
   vi.mocked(PublicApi.upload).mockImplementation(({ files }) =>
     Promise.resolve(files.map(() => ({ url: `https://cdn/u${++uploadCount}.png`, name: null }))),
   );
-  vi.mocked(LawyerApi.auth).mockResolvedValue(ResponseModel.fromJson({ code: 1, msg: null, data: null, success: true }));
+  vi.mocked(LawyerApi.auth).mockResolvedValue(
+    ResponseModel.fromJson({ code: 1, msg: null, data: null, success: true }),
+  );
 });
 
 function open(): LawyerAuthController {
@@ -118,13 +136,17 @@ describe('validator', () => {
     const c = filled();
     c.area = null;
     expect(c.validator()).toBe(false);
-    expect(areaSheet).toHaveBeenCalledWith(expect.objectContaining({ proviceIndex: 0, cityIndex: 0, countyIndex: 0 }));
+    expect(areaSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ proviceIndex: 0, cityIndex: 0, countyIndex: 0 }),
+    );
   });
 
   it('reopens the sheet at the picked indexes', async () => {
     const c = filled();
     await c.onTapAddr();
-    expect(areaSheet).toHaveBeenCalledWith(expect.objectContaining({ proviceIndex: 8, cityIndex: 0, countyIndex: 0 }));
+    expect(areaSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ proviceIndex: 8, cityIndex: 0, countyIndex: 0 }),
+    );
   });
 });
 
@@ -172,7 +194,12 @@ describe('submit', () => {
   });
 
   it.each<[string, (c: LawyerAuthController) => void, string, number]>([
-    ['no inspection photo: the licence goes first', (c) => (c.inspectionPhotos.length = 0), '年检页不能为空', 1],
+    [
+      'no inspection photo: the licence goes first',
+      (c) => (c.inspectionPhotos.length = 0),
+      '年检页不能为空',
+      1,
+    ],
     ['no portrait', (c) => (c.portraitPhotos.length = 0), '形象照不能为空', 2],
   ])('%s', async (_, change, message, uploads) => {
     const c = filled();
@@ -185,7 +212,10 @@ describe('submit', () => {
 
   it.each<[string, () => void]>([
     ['answers nothing', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([])],
-    ['answers without addresses', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([{ url: null, name: 'x' }])],
+    [
+      'answers without addresses',
+      () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([{ url: null, name: 'x' }]),
+    ],
     ['throws', () => vi.mocked(PublicApi.upload).mockRejectedValueOnce(new UploadFileTypeError('bad'))],
   ])('an upload that %s is "律师证提交失败", with nothing sent', async (_, fail) => {
     const c = filled();

@@ -1,5 +1,11 @@
 import { definePage, h, useUpdate, w } from '@/framework';
-import { BuildInputItem, BuildMoreInputItem, BuildSellectPickItem, FormDivider, TextWidget } from '@/common/widgets';
+import {
+  BuildInputItem,
+  BuildMoreInputItem,
+  BuildSellectPickItem,
+  FormDivider,
+  TextWidget,
+} from '@/common/widgets';
 import { DropdownMultSelectWidget } from '@/common/widgets/dropdown_mult_select';
 import { BuildAddPhoto } from '@/common/widgets/photo_attach';
 import { FormCard, FormScaffold } from '../lawyer_shared/form_scaffold';
@@ -11,7 +17,12 @@ function JobTitleRow({ controller: c }: { controller: LawyerAuthController }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', padding: `0 0 0 ${w(30)}` }}>
         <div style={{ width: w(120), flex: 'none' }}>{TextWidget.body2('职位')}</div>
-        <DropdownMultSelectWidget items={c.positionKeys} selected={c.jobTitles} buttonWidth={360} hint="请选择" />
+        <DropdownMultSelectWidget
+          items={c.positionKeys}
+          selected={c.jobTitles}
+          buttonWidth={360}
+          hint="请选择"
+        />
       </div>
       <FormDivider />
     </div>
@@ -34,9 +45,24 @@ function LawyerAuthView({ controller: c }: { controller: LawyerAuthController })
         {BuildSellectPickItem.mid(c.area?.cityName ?? AREA_HINT, () => void c.onTapAddr())}
         {BuildInputItem.mid(c.addressController, '详细地址')}
         {BuildInputItem.mid(c.mailController, '邮箱地址')}
-        <BuildAddPhoto label="律师证" files={c.licencePhotos} onAdd={(l) => void c.onTapAddFile2(l)} onPreview={(l) => void c.onGalleryTap(l)} />
-        <BuildAddPhoto label="年检页" files={c.inspectionPhotos} onAdd={(l) => void c.onTapAddFile2(l)} onPreview={(l) => void c.onGalleryTap(l)} />
-        <BuildAddPhoto label="形象照" files={c.portraitPhotos} onAdd={(l) => void c.onTapAddFile2(l)} onPreview={(l) => void c.onGalleryTap(l)} />
+        <BuildAddPhoto
+          label="律师证"
+          files={c.licencePhotos}
+          onAdd={(l) => void c.onTapAddFile2(l)}
+          onPreview={(l) => void c.onGalleryTap(l)}
+        />
+        <BuildAddPhoto
+          label="年检页"
+          files={c.inspectionPhotos}
+          onAdd={(l) => void c.onTapAddFile2(l)}
+          onPreview={(l) => void c.onGalleryTap(l)}
+        />
+        <BuildAddPhoto
+          label="形象照"
+          files={c.portraitPhotos}
+          onAdd={(l) => void c.onTapAddFile2(l)}
+          onPreview={(l) => void c.onGalleryTap(l)}
+        />
       </FormCard>
       <FormCard>{BuildInputItem.end(c.educationController, '教育背景')}</FormCard>
       <GoodAtCard options={c.okList} onTap={(o) => c.onTapOk(o)} />

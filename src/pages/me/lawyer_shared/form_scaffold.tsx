@@ -25,7 +25,14 @@ export function FormScaffold({ title, children, onSubmit }: FormScaffoldProps) {
       onBodyTap={unfocusOutsideFields}
       footer={
         <div style={{ width: '100%', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
-          <ButtonWidget type="primary" text="提交" width="100%" height={px(50)} borderRadius={wn(44)} onTap={onSubmit} />
+          <ButtonWidget
+            type="primary"
+            text="提交"
+            width="100%"
+            height={px(50)}
+            borderRadius={wn(44)}
+            onTap={onSubmit}
+          />
         </div>
       }
     >

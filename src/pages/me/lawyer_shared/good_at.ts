@@ -8,7 +8,10 @@ export const MAX_GOOD_AT = 3;
 export const GOOD_AT_LIMIT_TOAST = '选择1-3个';
 
 /** One option per level-two category, in category order. */
-export function goodAtOptions(categories: readonly KeyValueModel[], ticked: (id: string) => boolean = () => false): GoodAtOption[] {
+export function goodAtOptions(
+  categories: readonly KeyValueModel[],
+  ticked: (id: string) => boolean = () => false,
+): GoodAtOption[] {
   return categories.map((c) => new KeyValueModel(c.key, new OkData(c.value, c.key, ticked(c.key))));
 }
 

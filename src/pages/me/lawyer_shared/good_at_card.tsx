@@ -32,7 +32,9 @@ export function GoodAtCard({ options, onTap }: GoodAtCardProps) {
                 }}
               >
                 <span data-selected={on || undefined}>
-                  {TextWidget.body3(o.value.label, { color: on ? 'var(--q-on-primary)' : 'var(--q-secondary)' })}
+                  {TextWidget.body3(o.value.label, {
+                    color: on ? 'var(--q-on-primary)' : 'var(--q-secondary)',
+                  })}
                 </span>
               </Tap>
             );

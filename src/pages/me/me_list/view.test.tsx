@@ -44,7 +44,10 @@ beforeEach(async () => {
   user = Get.put(new UserService());
   config = new ConfigService(undefined, 'web');
   vi.spyOn(ConfigService, 'to', 'get').mockReturnValue(config);
-  wechat = { share: vi.fn().mockResolvedValue(undefined), openWeChatCustomerServiceChat: vi.fn().mockResolvedValue(undefined) };
+  wechat = {
+    share: vi.fn().mockResolvedValue(undefined),
+    openWeChatCustomerServiceChat: vi.fn().mockResolvedValue(undefined),
+  };
   vi.spyOn(WechatService, 'to', 'get').mockReturnValue(wechat as unknown as WechatService);
   vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
@@ -55,10 +58,38 @@ afterEach(() => {
 
 describe('who is signed in', () => {
   it.each<[string, UserProfileFields | null, string, string, string | null, string[]]>([
-    ['a certified lawyer', { nickName: '王律师', lawyerStatus: 3 }, '王律师', '已认证律师', 'certified', ['个人主页', '我的案件', '咨询订单']],
-    ['under review', { nickName: '13800000003', lawyerStatus: 2 }, '138****0003', '律师审核中', 'pending', ['我的案件', '我的关注', '咨询订单']],
-    ['rejected', { nickName: '赵钱孙李', lawyerStatus: 4 }, '赵钱孙李', '律师认证失败', 'pending', ['我的案件', '我的关注', '咨询订单']],
-    ['a client', { nickName: '用户5678', lawyerStatus: 1 }, '用户5678', '向全国知名律师提问', null, ['我的案件', '我的关注', '咨询订单']],
+    [
+      'a certified lawyer',
+      { nickName: '王律师', lawyerStatus: 3 },
+      '王律师',
+      '已认证律师',
+      'certified',
+      ['个人主页', '我的案件', '咨询订单'],
+    ],
+    [
+      'under review',
+      { nickName: '13800000003', lawyerStatus: 2 },
+      '138****0003',
+      '律师审核中',
+      'pending',
+      ['我的案件', '我的关注', '咨询订单'],
+    ],
+    [
+      'rejected',
+      { nickName: '赵钱孙李', lawyerStatus: 4 },
+      '赵钱孙李',
+      '律师认证失败',
+      'pending',
+      ['我的案件', '我的关注', '咨询订单'],
+    ],
+    [
+      'a client',
+      { nickName: '用户5678', lawyerStatus: 1 },
+      '用户5678',
+      '向全国知名律师提问',
+      null,
+      ['我的案件', '我的关注', '咨询订单'],
+    ],
     ['no status', { nickName: null }, '', '向全国知名律师提问', null, ['我的案件', '我的关注', '咨询订单']],
     ['signed out', null, '登录/注册', '向全国知名律师提问', null, ['我的案件', '我的关注', '咨询订单']],
   ])('%s', async (_, fields, name, caption, pill, rows) => {

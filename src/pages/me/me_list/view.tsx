@@ -40,7 +40,10 @@ function Caption({ status, text }: { status: number; text: string }) {
     <span
       className={styles.pill}
       data-pill={certified ? 'certified' : 'pending'}
-      style={{ color: certified ? '#bd934c' : 'rgba(0, 0, 0, 0.3)', backgroundColor: certified ? '#fef3e0' : 'rgba(0, 0, 0, 0.1)' }}
+      style={{
+        color: certified ? '#bd934c' : 'rgba(0, 0, 0, 0.3)',
+        backgroundColor: certified ? '#fef3e0' : 'rgba(0, 0, 0, 0.1)',
+      }}
     >
       {TextWidget.body3(text, { color: 'inherit' })}
     </span>
@@ -54,16 +57,37 @@ function Profile({ controller: c }: { controller: MeListController }) {
   return (
     <div className={styles.profile}>
       {avatar !== '' ? (
-        <ImageWidget type="network" src={avatar} width={w(120)} height={w(120)} radius={w(60)} fit="fill" alt="头像" className={styles.avatar} />
+        <ImageWidget
+          type="network"
+          src={avatar}
+          width={w(120)}
+          height={w(120)}
+          radius={w(60)}
+          fit="fill"
+          alt="头像"
+          className={styles.avatar}
+        />
       ) : (
-        <ImageWidget type="asset" src="assets/images/default.png" width={w(120)} height={w(120)} radius={w(60)} fit="fill" alt="默认头像" className={styles.avatar} />
+        <ImageWidget
+          type="asset"
+          src="assets/images/default.png"
+          width={w(120)}
+          height={w(120)}
+          radius={w(60)}
+          fit="fill"
+          alt="默认头像"
+          className={styles.avatar}
+        />
       )}
       <div className={styles.who}>
         <Tap onTap={() => void c.onLogin()} className={styles.name}>
           {TextWidget.max(user.isLogin ? Tools.hidePhoneNumber(profile.nickName ?? '') : '登录/注册')}
         </Tap>
         <div className={styles.caption}>
-          <Caption status={user.isLogin ? (profile.lawyerStatus ?? 0) : 0} text={user.lawyerAuthStatusMeString} />
+          <Caption
+            status={user.isLogin ? (profile.lawyerStatus ?? 0) : 0}
+            text={user.lawyerAuthStatusMeString}
+          />
         </div>
       </div>
     </div>
@@ -81,10 +105,20 @@ function MeListView({ controller: c }: { controller: MeListController }) {
   const headerHeight = hn(HEADER_HEIGHT);
 
   const first: Row[] = [
-    ...(lawyer ? [{ title: '个人主页', icon: 'assets/images/me_home.png', onTap: () => void c.open('/me_homepage') }] : []),
+    ...(lawyer
+      ? [{ title: '个人主页', icon: 'assets/images/me_home.png', onTap: () => void c.open('/me_homepage') }]
+      : []),
     { title: '我的案件', icon: 'assets/images/me_case.png', onTap: () => void c.open('/me_case_lawyer') },
-    ...(lawyer ? [] : [{ title: '我的关注', icon: 'assets/images/me_facvtor.png', onTap: () => void c.open('/me_follow') }]),
-    { title: '咨询订单', icon: 'assets/images/me_advice.png', onTap: () => void c.open('/me_advice_order_lawyer') },
+    ...(lawyer
+      ? []
+      : [
+          { title: '我的关注', icon: 'assets/images/me_facvtor.png', onTap: () => void c.open('/me_follow') },
+        ]),
+    {
+      title: '咨询订单',
+      icon: 'assets/images/me_advice.png',
+      onTap: () => void c.open('/me_advice_order_lawyer'),
+    },
   ];
   const second: Row[] = [
     { title: '联系客服', icon: 'assets/images/me_coustomer.png', onTap: () => c.onCustomerServiceTap() },

@@ -92,7 +92,11 @@ describe('validator', () => {
     ['no area', (c) => c.handleSelectAddr(null), MSG.area],
     ['no amount', (c) => (c.amountController.text = ''), MSG.amountEmpty],
     ...['12abc', '1,000', 'Infinity', '0', '0.00', '-5', ' '].map(
-      (t): [string, (c: SendAddController) => void, string] => [`amount "${t}"`, (c) => (c.amountController.text = t), MSG.amountInvalid],
+      (t): [string, (c: SendAddController) => void, string] => [
+        `amount "${t}"`,
+        (c) => (c.amountController.text = t),
+        MSG.amountInvalid,
+      ],
     ),
     ['no phone', (c) => (c.phoneController.text = ''), MSG.phone],
     ['no date', (c) => (c.happenDate = null), MSG.date],
@@ -147,11 +151,19 @@ describe('publishing', () => {
     expect(success).toHaveBeenCalledWith('提交成功');
     expect(landed).toHaveBeenCalledWith('/me_case_lawyer');
     // The form is empty again; the case type stays.
-    expect([c.selectedArea, c.happenDate, c.attachmentFiles, c.amountController.text, c.selectedCategory?.key]).toEqual([null, null, [], '', '1']);
+    expect([
+      c.selectedArea,
+      c.happenDate,
+      c.attachmentFiles,
+      c.amountController.text,
+      c.selectedCategory?.key,
+    ]).toEqual([null, null, [], '', '1']);
   });
 
   it('uploads the judgment first when judged', async () => {
-    vi.mocked(PublicApi.upload).mockResolvedValueOnce(urls('http://x/j.jpg')).mockResolvedValueOnce(urls('http://x/1.jpg', 'http://x/2.png'));
+    vi.mocked(PublicApi.upload)
+      .mockResolvedValueOnce(urls('http://x/j.jpg'))
+      .mockResolvedValueOnce(urls('http://x/1.jpg', 'http://x/2.png'));
     const c = filled();
     c.onChanged(1);
     const judgment = photo('j.jpg');
@@ -163,9 +175,24 @@ describe('publishing', () => {
 
   it.each<[string, () => void, string]>([
     ['the upload fails', () => vi.mocked(PublicApi.upload).mockResolvedValue([]), '附件提交失败'],
-    ['fewer addresses come back than files went out', () => vi.mocked(PublicApi.upload).mockResolvedValue(urls('http://x/1.jpg')), '附件提交失败'],
-    ['an address is missing', () => vi.mocked(PublicApi.upload).mockResolvedValue([...urls('http://x/1.jpg'), UploadFileModel.create({})]), '附件提交失败'],
-    ['a file name gives no image type', () => vi.mocked(PublicApi.upload).mockRejectedValue(new UploadFileTypeError('x')), '附件提交失败'],
+    [
+      'fewer addresses come back than files went out',
+      () => vi.mocked(PublicApi.upload).mockResolvedValue(urls('http://x/1.jpg')),
+      '附件提交失败',
+    ],
+    [
+      'an address is missing',
+      () =>
+        vi
+          .mocked(PublicApi.upload)
+          .mockResolvedValue([...urls('http://x/1.jpg'), UploadFileModel.create({})]),
+      '附件提交失败',
+    ],
+    [
+      'a file name gives no image type',
+      () => vi.mocked(PublicApi.upload).mockRejectedValue(new UploadFileTypeError('x')),
+      '附件提交失败',
+    ],
   ])('saves nothing and keeps the form when %s', async (_, script, message) => {
     script();
     const c = filled();
@@ -191,7 +218,11 @@ describe('publishing', () => {
     vi.mocked(OrderCaseApi.saveOrderCase).mockRejectedValueOnce(new Error('code 0'));
     const c = filled();
     await c.onSendAdd();
-    expect([c.selectedArea, c.caseRemarkController.text, landed.mock.calls.length]).toEqual([area, '拖欠货款', 0]);
+    expect([c.selectedArea, c.caseRemarkController.text, landed.mock.calls.length]).toEqual([
+      area,
+      '拖欠货款',
+      0,
+    ]);
     await c.onSendAdd();
     expect(PublicApi.upload).toHaveBeenCalledTimes(2);
     expect(sentBody().attachment).toBe('http://x/1.jpg,http://x/2.png');

@@ -113,7 +113,11 @@ export class SendAddController extends Controller {
   /** Called straight from the tap: the browser opens its picker only inside the gesture. */
   async onTapDateTime(): Promise<void> {
     Tools.unfocus();
-    const picked = await pickDate({ initial: this.happenDate ?? new Date(), first: FIRST_DAY, last: LAST_DAY });
+    const picked = await pickDate({
+      initial: this.happenDate ?? new Date(),
+      first: FIRST_DAY,
+      last: LAST_DAY,
+    });
     if (picked === null || this.closed) return;
     this.happenDate = picked;
     this.update([VIEW_ID]);

@@ -2,7 +2,16 @@ import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { DropdownWidget } from '@/common/widgets/dropdown';
 import { BuildAddPhoto } from '@/common/widgets/photo_attach';
-import { BuildMoreInputItem, ButtonWidget, cardStyle, FormDivider, Glyph, IconWidget, InputWidget, TextWidget } from '@/common/widgets';
+import {
+  BuildMoreInputItem,
+  ButtonWidget,
+  cardStyle,
+  FormDivider,
+  Glyph,
+  IconWidget,
+  InputWidget,
+  TextWidget,
+} from '@/common/widgets';
 import { Tools } from '@/common/utils/tools';
 import { ATTACHMENT_LABEL, JUDGMENT_LABEL, SendAddController, VIEW_ID } from './controller';
 import styles from './view.module.css';
@@ -16,7 +25,17 @@ function Label({ text }: { text: string }) {
   return <div className={styles.label}>{TextWidget.body2(text)}</div>;
 }
 
-function PickButton({ text, icon, onTap, label }: { text: string; icon: 'expand' | 'date'; onTap: () => void; label: string }) {
+function PickButton({
+  text,
+  icon,
+  onTap,
+  label,
+}: {
+  text: string;
+  icon: 'expand' | 'date';
+  onTap: () => void;
+  label: string;
+}) {
   return (
     <button type="button" className={styles.pick} aria-label={label} onClick={onTap}>
       {TextWidget.body2(text)}
@@ -34,7 +53,12 @@ function JudgedRadios({ controller: c }: { controller: SendAddController }) {
     <div className={styles.radios} role="radiogroup" aria-label="是否判决">
       {([0, 1] as const).map((value) => (
         <label key={value} className={styles.radio}>
-          <input type="radio" name="judged" checked={c.judged === value} onChange={() => c.onChanged(value)} />
+          <input
+            type="radio"
+            name="judged"
+            checked={c.judged === value}
+            onChange={() => c.onChanged(value)}
+          />
           {TextWidget.body2(value === 0 ? '否' : '是')}
         </label>
       ))}
@@ -51,7 +75,14 @@ function SendAddView({ controller: c }: { controller: SendAddController }) {
       footer={
         // Clear of the shell's raised centre button.
         <div style={{ paddingBottom: `calc(${w(60)} + ${px(10)})` }}>
-          <ButtonWidget type="primary" text="发布" width={w(650)} height={w(88)} borderRadius={wn(44)} onTap={() => void c.onSendAdd()} />
+          <ButtonWidget
+            type="primary"
+            text="发布"
+            width={w(650)}
+            height={w(88)}
+            borderRadius={wn(44)}
+            onTap={() => void c.onSendAdd()}
+          />
         </div>
       }
     >
@@ -59,7 +90,11 @@ function SendAddView({ controller: c }: { controller: SendAddController }) {
         <div className={styles.row}>
           <Label text="案件类型" />
           <div style={{ width: w(150), height: w(40) }} className={styles.dropdown}>
-            <DropdownWidget items={c.categoryOptions} text={c.selectedCategory?.value ?? ''} onChanged={(item) => c.onTapSyntheticFilter(item)} />
+            <DropdownWidget
+              items={c.categoryOptions}
+              text={c.selectedCategory?.value ?? ''}
+              onChanged={(item) => c.onTapSyntheticFilter(item)}
+            />
           </div>
         </div>
         <div className={styles.row}>
@@ -68,7 +103,12 @@ function SendAddView({ controller: c }: { controller: SendAddController }) {
         </div>
         <div className={styles.row}>
           <Label text="选择地区" />
-          <PickButton label="选择地区" text={c.selectedArea?.cityName ?? '请选择'} icon="expand" onTap={() => c.onTapAddr()} />
+          <PickButton
+            label="选择地区"
+            text={c.selectedArea?.cityName ?? '请选择'}
+            icon="expand"
+            onTap={() => c.onTapAddr()}
+          />
         </div>
         <FormDivider />
         <div className={styles.row}>
@@ -88,16 +128,31 @@ function SendAddView({ controller: c }: { controller: SendAddController }) {
         <FormDivider />
         <div className={styles.row}>
           <Label text="发生时间" />
-          <PickButton label="发生时间" text={c.selDateTimeString} icon="date" onTap={() => void c.onTapDateTime()} />
+          <PickButton
+            label="发生时间"
+            text={c.selDateTimeString}
+            icon="date"
+            onTap={() => void c.onTapDateTime()}
+          />
         </div>
         <FormDivider />
         {c.judged === 1 ? (
           <>
-            <BuildAddPhoto label={JUDGMENT_LABEL} files={c.judgmentFiles} onAdd={(list) => c.onTapAddFile(list)} onPreview={(list) => void c.onGalleryTap(list)} />
+            <BuildAddPhoto
+              label={JUDGMENT_LABEL}
+              files={c.judgmentFiles}
+              onAdd={(list) => c.onTapAddFile(list)}
+              onPreview={(list) => void c.onGalleryTap(list)}
+            />
             <FormDivider />
           </>
         ) : null}
-        <BuildAddPhoto label={ATTACHMENT_LABEL} files={c.attachmentFiles} onAdd={(list) => c.onTapAddFile(list)} onPreview={(list) => void c.onGalleryTap(list)} />
+        <BuildAddPhoto
+          label={ATTACHMENT_LABEL}
+          files={c.attachmentFiles}
+          onAdd={(list) => c.onTapAddFile(list)}
+          onPreview={(list) => void c.onGalleryTap(list)}
+        />
       </div>
       <BuildMoreInputItem title="案件详情" hint="" controller={c.caseRemarkController} lines={18} />
     </AppBarPage>

@@ -149,7 +149,12 @@ describe('SMS login', () => {
     const c = await filled();
     await Promise.all([c.login(), c.login()]);
     expect(UserApi.login).toHaveBeenCalledTimes(1);
-    expect(UserApi.login).toHaveBeenCalledWith({ deviceId: null, inviteCode: null, phone: PHONE, verifyCode: '123456' });
+    expect(UserApi.login).toHaveBeenCalledWith({
+      deviceId: null,
+      inviteCode: null,
+      phone: PHONE,
+      verifyCode: '123456',
+    });
     expect(UserService.to.token).toBe('tk');
     expect(UserService.to.isLogin).toBe(true);
     expect(Loading.success).toHaveBeenCalledWith('登录成功');
@@ -157,7 +162,10 @@ describe('SMS login', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a reply without token', () => vi.mocked(UserApi.login).mockResolvedValue(new UserProfileModel({ phone: PHONE }))],
+    [
+      'a reply without token',
+      () => vi.mocked(UserApi.login).mockResolvedValue(new UserProfileModel({ phone: PHONE })),
+    ],
     ['a rejected code', () => vi.mocked(UserApi.login).mockRejectedValue(new Error('验证码错误或已过期'))],
   ])('%s stores nothing and keeps both fields', async (_, arrange) => {
     arrange();
@@ -232,7 +240,13 @@ describe('one-tap login', () => {
     vi.mocked(UserApi.loginQuick).mockResolvedValue(reply);
     vi.mocked(UserApi.profile).mockResolvedValue(new UserProfileModel({ phone: PHONE, lawyerStatus: 1 }));
     const c = await open();
-    await vi.waitFor(() => expect(UserApi.loginQuick).toHaveBeenCalledWith({ deviceId: '', inviteCode: null, loginToken: 'operator-token' }));
+    await vi.waitFor(() =>
+      expect(UserApi.loginQuick).toHaveBeenCalledWith({
+        deviceId: '',
+        inviteCode: null,
+        loginToken: 'operator-token',
+      }),
+    );
     await vi.waitFor(() => expect(c.busy).toBe(false));
     expect([UserService.to.token, UserService.to.isLogin]).toEqual(signedIn ? ['tk', true] : ['', false]);
     expect(vi.mocked(Loading.success).mock.calls).toEqual(signedIn ? [['登录成功']] : []);

@@ -1,6 +1,14 @@
 import type { MouseEvent } from 'react';
 import { definePage, px, usePopGuard, useUpdate, w, wn } from '@/framework';
-import { ButtonWidget, CheckBoxWidget, IconWidget, ImageWidget, InputWidget, Tap, TextWidget } from '@/common/widgets';
+import {
+  ButtonWidget,
+  CheckBoxWidget,
+  IconWidget,
+  ImageWidget,
+  InputWidget,
+  Tap,
+  TextWidget,
+} from '@/common/widgets';
 import { SmsCodeButton } from '@/common/widgets/sms_code_button';
 import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
@@ -20,7 +28,11 @@ function LoginView({ controller }: { controller: LoginController }) {
   usePopGuard(() => controller.busy);
   const c = controller;
   return (
-    <div className={[styles.page, c.busy ? styles.busy : null].filter(Boolean).join(' ')} aria-busy={c.busy || undefined} onClick={unfocusOutsideFields}>
+    <div
+      className={[styles.page, c.busy ? styles.busy : null].filter(Boolean).join(' ')}
+      aria-busy={c.busy || undefined}
+      onClick={unfocusOutsideFields}
+    >
       <div className={styles.column}>
         <div className={styles.greeting}>
           {TextWidget.max('你好，')}
@@ -47,17 +59,37 @@ function LoginView({ controller }: { controller: LoginController }) {
 
         <div className={styles.pill}>
           <IconWidget type="image" asset="assets/images/password.png" size={w(40)} className={styles.icon} />
-          <InputWidget type="text" controller={c.codeController} hint="请输入验证码" keyboardType="number" className={styles.codeInput} />
+          <InputWidget
+            type="text"
+            controller={c.codeController}
+            hint="请输入验证码"
+            keyboardType="number"
+            className={styles.codeInput}
+          />
           <SmsCodeButton state={c.codeButton} onTap={() => void c.onSmsCodeTap()} />
         </div>
         <div className={styles.gap80} />
 
-        <ButtonWidget type="primary" text="登录" width="100%" height={px(50)} borderRadius={wn(BUTTON_RADIUS)} onTap={() => void c.login()} />
+        <ButtonWidget
+          type="primary"
+          text="登录"
+          width="100%"
+          height={px(50)}
+          borderRadius={wn(BUTTON_RADIUS)}
+          onTap={() => void c.login()}
+        />
         <div className={styles.gap30} />
 
         {c.quickAvailable ? (
           <>
-            <ButtonWidget type="secondary" text="手机号一键登录" width="100%" height={px(50)} borderRadius={wn(BUTTON_RADIUS)} onTap={() => void c.quickLogin()} />
+            <ButtonWidget
+              type="secondary"
+              text="手机号一键登录"
+              width="100%"
+              height={px(50)}
+              borderRadius={wn(BUTTON_RADIUS)}
+              onTap={() => void c.quickLogin()}
+            />
             <div className={styles.gap60} />
           </>
         ) : null}
@@ -66,7 +98,15 @@ function LoginView({ controller }: { controller: LoginController }) {
           <CheckBoxWidget.single
             value={c.agreed}
             onChanged={(v) => c.onChanged(v)}
-            image={<ImageWidget type="asset" src="assets/images/select.png" width={w(40)} height={w(40)} radius={0} />}
+            image={
+              <ImageWidget
+                type="asset"
+                src="assets/images/select.png"
+                width={w(40)}
+                height={w(40)}
+                radius={0}
+              />
+            }
             size={w(40)}
             label="同意用户协议和隐私政策"
           />

@@ -98,8 +98,32 @@ describe('lifetime', () => {
   it.each<[string, ConfigService['checkVersion'], boolean | null]>([
     ['no newer version', () => Promise.resolve(null), null],
     ['a failed check', () => Promise.reject(new Error('not a version')), null],
-    ['an optional update', () => Promise.resolve({ updateType: 1, remark: 'r', versionNumber: '2.0.0', releaseDate: null, url: null, store: null }), false],
-    ['a forced update', () => Promise.resolve({ updateType: 2, remark: 'r', versionNumber: '2.0.0', releaseDate: null, url: null, store: null }), true],
+    [
+      'an optional update',
+      () =>
+        Promise.resolve({
+          updateType: 1,
+          remark: 'r',
+          versionNumber: '2.0.0',
+          releaseDate: null,
+          url: null,
+          store: null,
+        }),
+      false,
+    ],
+    [
+      'a forced update',
+      () =>
+        Promise.resolve({
+          updateType: 2,
+          remark: 'r',
+          versionNumber: '2.0.0',
+          releaseDate: null,
+          url: null,
+          store: null,
+        }),
+      true,
+    ],
   ])('version check: %s', async (_, checkVersion, forced) => {
     const show = vi.spyOn(CustomDialog, 'showVersion').mockImplementation(() => {});
     const c = readyShell(checkVersion);

@@ -11,7 +11,13 @@ import { exitApp } from './app_exit';
 import { DoubleBackToExit } from './double_back';
 
 /** The shell's tabs, by position: home, consultations, publish, case pool, me. */
-export const TAB_ROUTES = ['/home_home_main', '/advice_advice_list', '/send_send_add', '/case_case_list', '/me_me_list'] as const;
+export const TAB_ROUTES = [
+  '/home_home_main',
+  '/advice_advice_list',
+  '/send_send_add',
+  '/case_case_list',
+  '/me_me_list',
+] as const;
 
 export const TAB_HOME = 0;
 export const TAB_PUBLISH = 2;

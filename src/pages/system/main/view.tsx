@@ -24,10 +24,22 @@ function Navigation({ controller }: { controller: MainController }) {
   const publishing = controller.tabIndex === TAB_PUBLISH;
   return (
     <>
-      <BuildNavigation currentIndex={controller.tabIndex} items={ITEMS} onTap={(i) => controller.onJumpToPage(i)} />
+      <BuildNavigation
+        currentIndex={controller.tabIndex}
+        items={ITEMS}
+        onTap={(i) => controller.onJumpToPage(i)}
+      />
       <div className={styles.centre}>
-        <Tap className={styles.centreImage} label="发布案件" onTap={() => controller.onJumpToPage(TAB_PUBLISH)}>
-          <IconWidget type="image" asset={publishing ? 'assets/images/add.png' : 'assets/images/add1.png'} size={w(70)} />
+        <Tap
+          className={styles.centreImage}
+          label="发布案件"
+          onTap={() => controller.onJumpToPage(TAB_PUBLISH)}
+        >
+          <IconWidget
+            type="image"
+            asset={publishing ? 'assets/images/add.png' : 'assets/images/add1.png'}
+            size={w(70)}
+          />
         </Tap>
       </div>
     </>
@@ -52,8 +64,7 @@ function useLinkHook(): void {
   useEffect(() => {
     if (DEV_BUILD) {
       const hooks = e2eHooks() as
-        | { openLink?: (link: string) => void; openRoute?: (name: string, args: unknown) => void }
-        | undefined;
+        { openLink?: (link: string) => void; openRoute?: (name: string, args: unknown) => void } | undefined;
       if (hooks) hooks.openLink = (link) => RoutePages.fromUrl(link);
       // A route with its argument, as a list row pushes it (guards apply).
       if (hooks) hooks.openRoute = (name, args) => void Nav.toNamed(name, { arguments: args });

@@ -5,7 +5,10 @@ import { NoticeController } from './controller';
 
 vi.mock('@/common/api/public', () => ({ PublicApi: { listMessage: vi.fn() } }));
 
-const notices = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ListMessageRecord.fromJson({ id: String(from + i), title: `公告${from + i}` }));
+const notices = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) =>
+    ListMessageRecord.fromJson({ id: String(from + i), title: `公告${from + i}` }),
+  );
 const pages = () => vi.mocked(PublicApi.listMessage).mock.calls.map(([req]) => req.pageIndex);
 
 beforeEach(() => {
@@ -14,7 +17,10 @@ beforeEach(() => {
 
 describe('NoticeController', () => {
   it('opens only the first notice after each refresh; folding reloads nothing', async () => {
-    vi.mocked(PublicApi.listMessage).mockResolvedValueOnce(notices(10)).mockResolvedValueOnce(notices(2, 11)).mockResolvedValueOnce(notices(10));
+    vi.mocked(PublicApi.listMessage)
+      .mockResolvedValueOnce(notices(10))
+      .mockResolvedValueOnce(notices(2, 11))
+      .mockResolvedValueOnce(notices(10));
     const c = new NoticeController();
     await c.onRefresh();
     await c.onLoading();
@@ -28,7 +34,9 @@ describe('NoticeController', () => {
   });
 
   it('a failed refresh keeps the list; with no notices pull-up asks for nothing', async () => {
-    vi.mocked(PublicApi.listMessage).mockResolvedValueOnce(notices(3)).mockRejectedValueOnce(new Error('500'));
+    vi.mocked(PublicApi.listMessage)
+      .mockResolvedValueOnce(notices(3))
+      .mockRejectedValueOnce(new Error('500'));
     const c = new NoticeController();
     await c.onRefresh();
     await c.onRefresh();

@@ -14,7 +14,11 @@ function NoticeCard({ notice, onToggle }: { notice: ListMessageRecord; onToggle:
   const open = notice.expanded;
   return (
     <div style={{ padding: w(20) }}>
-      <div className={styles.card} style={{ ...cardStyle({ radius: w(20) }), padding: w(20) }} data-expanded={open ? '' : undefined}>
+      <div
+        className={styles.card}
+        style={{ ...cardStyle({ radius: w(20) }), padding: w(20) }}
+        data-expanded={open ? '' : undefined}
+      >
         <div className={styles.head}>
           <div className={styles.title}>
             <BuildTitle title={notice.title ?? ''} />
@@ -24,7 +28,12 @@ function NoticeCard({ notice, onToggle }: { notice: ListMessageRecord; onToggle:
           </Tap>
         </div>
         {/* Plain text: notices are never read as markup. */}
-        {open ? TextWidget.body2(notice.content ?? '', { maxLines: Number.MAX_SAFE_INTEGER, color: 'rgba(0, 0, 0, 0.8)' }) : null}
+        {open
+          ? TextWidget.body2(notice.content ?? '', {
+              maxLines: Number.MAX_SAFE_INTEGER,
+              color: 'rgba(0, 0, 0, 0.8)',
+            })
+          : null}
       </div>
     </div>
   );
@@ -33,7 +42,10 @@ function NoticeCard({ notice, onToggle }: { notice: ListMessageRecord; onToggle:
 function NoticeView({ controller: c }: { controller: NoticeController }) {
   useUpdate(c, 'notice');
   const canGoBack = useCanGoBack();
-  const renderItem = useCallback((notice: ListMessageRecord) => <NoticeCard notice={notice} onToggle={() => c.onItemTap(notice)} />, [c]);
+  const renderItem = useCallback(
+    (notice: ListMessageRecord) => <NoticeCard notice={notice} onToggle={() => c.onItemTap(notice)} />,
+    [c],
+  );
   return (
     <div className={styles.page}>
       <AppBarWidget title={TextWidget.title2('公告消息')} back={canGoBack} />

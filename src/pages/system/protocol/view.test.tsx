@@ -55,7 +55,9 @@ describe('ProtocolPage', () => {
 
     // The settings arrived after the guide opened.
     const url = 'https://h5.example/agreement?a=1&b=2#top';
-    config.commonConfigs = [CommonConfig.fromJson({ type: 'config', dictKey: 'userProtocolsUrl', dictValue: url })];
+    config.commonConfigs = [
+      CommonConfig.fromJson({ type: 'config', dictKey: 'userProtocolsUrl', dictValue: url }),
+    ];
     await userEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
     expect(open.mock.calls).toEqual([[agreementLink(url)]]);
   });

@@ -32,11 +32,19 @@ function ConsentText() {
   return (
     <p className={styles.text}>
       {INTRO}
-      <button type="button" className={styles.link} onClick={() => openAgreement(ConfigService.to.userProtocolsUrl)}>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => openAgreement(ConfigService.to.userProtocolsUrl)}
+      >
         《用户协议》
       </button>
       和
-      <button type="button" className={styles.link} onClick={() => openAgreement(ConfigService.to.privacyUrl)}>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => openAgreement(ConfigService.to.privacyUrl)}
+      >
         《隐私政策》
       </button>
       {OUTRO}

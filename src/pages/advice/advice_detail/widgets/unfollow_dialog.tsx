@@ -8,10 +8,30 @@ export function confirmUnfollow(): Promise<boolean | undefined> {
     (close) => (
       <div className={styles.dialog} style={{ borderRadius: w(40), padding: w(40), gap: w(40) }}>
         <div className={styles.centre}>{TextWidget.title2('提示')}</div>
-        <div className={styles.centre}>{TextWidget.body2('确定要取消这个律师的关注吗?', { color: 'var(--q-secondary)', maxLines: 3, textAlign: 'center' })}</div>
+        <div className={styles.centre}>
+          {TextWidget.body2('确定要取消这个律师的关注吗?', {
+            color: 'var(--q-secondary)',
+            maxLines: 3,
+            textAlign: 'center',
+          })}
+        </div>
         <div className={styles.buttons} style={{ gap: w(40) }}>
-          <ButtonWidget type="primary" text="确定" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => close(true)} />
-          <ButtonWidget type="secondary" text="取消" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => close()} />
+          <ButtonWidget
+            type="primary"
+            text="确定"
+            width={w(180)}
+            height={w(60)}
+            borderRadius={wn(40)}
+            onTap={() => close(true)}
+          />
+          <ButtonWidget
+            type="secondary"
+            text="取消"
+            width={w(180)}
+            height={w(60)}
+            borderRadius={wn(40)}
+            onTap={() => close()}
+          />
         </div>
       </div>
     ),

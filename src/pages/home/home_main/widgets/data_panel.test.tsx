@@ -11,7 +11,11 @@ describe('DataPenelWidget', () => {
     [999_999.999, '1000000.00', '涉案金额(元)'],
     [987.6, '987.60', '涉案金额(元)'],
   ])('shows %d as %s under its unit', (markMoney, value, caption) => {
-    render(<DataPenelWidget statistics={Statistics.create({ markMoney, orderCaseCount: '22', lawyerCount: '12' })} />);
+    render(
+      <DataPenelWidget
+        statistics={Statistics.create({ markMoney, orderCaseCount: '22', lawyerCount: '12' })}
+      />,
+    );
     expect(screen.getByText(value)).toBeTruthy();
     expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.getByText('22')).toBeTruthy();

@@ -9,14 +9,27 @@ function controller() {
 }
 
 const record = (over: Partial<SelfAdviceListRecord>) =>
-  SelfAdviceListRecord.create({ orderNo: 'Z1', orderCount: 2, orderMoney: 200, levelOneName: '民事纠纷', levelTwoName: '合同纠纷', ...over });
+  SelfAdviceListRecord.create({
+    orderNo: 'Z1',
+    orderCount: 2,
+    orderMoney: 200,
+    levelOneName: '民事纠纷',
+    levelTwoName: '合同纠纷',
+    ...over,
+  });
 
 /** The caption, then the buttons and the texts of the action area. */
 function shown(isUser: boolean, over: Partial<SelfAdviceListRecord>) {
   const c = controller();
   const Card = isUser ? UserAdviceCard : LawyerAdviceCard;
-  const { container } = render(<Card record={record(over)} controller={c as unknown as AdviceOrderLawyerController} />);
-  return { c, text: container.textContent ?? '', buttons: screen.queryAllByRole('button').map((b) => b.textContent) };
+  const { container } = render(
+    <Card record={record(over)} controller={c as unknown as AdviceOrderLawyerController} />,
+  );
+  return {
+    c,
+    text: container.textContent ?? '',
+    buttons: screen.queryAllByRole('button').map((b) => b.textContent),
+  };
 }
 
 describe('action area', () => {

@@ -44,7 +44,16 @@ interface CardProps {
 }
 
 function ActionButton({ text, width, onTap }: { text: string; width: number; onTap: () => void }) {
-  return <ButtonWidget type="primary" text={text} width={w(width)} height={w(52)} borderRadius={wn(40)} onTap={onTap} />;
+  return (
+    <ButtonWidget
+      type="primary"
+      text={text}
+      width={w(width)}
+      height={w(52)}
+      borderRadius={wn(40)}
+      onTap={onTap}
+    />
+  );
 }
 
 function Rated({ star }: { star: number | null }) {
@@ -72,7 +81,11 @@ function userActions({ record: r, controller: c }: CardProps): ReactNode {
     case 2:
       return <ActionButton text=" 联系客服 " width={140} onTap={() => c.contactService()} />;
     case 3:
-      return r.commentFlag === true ? <Rated star={r.consultStar} /> : <ActionButton text="去评价" width={128} onTap={() => void c.commentOrderCase(r)} />;
+      return r.commentFlag === true ? (
+        <Rated star={r.consultStar} />
+      ) : (
+        <ActionButton text="去评价" width={128} onTap={() => void c.commentOrderCase(r)} />
+      );
     default:
       return null;
   }
@@ -85,7 +98,11 @@ function lawyerActions({ record: r, controller: c }: CardProps): ReactNode {
     case 2:
       return <ActionButton text="联系客服" width={128} onTap={() => c.contactService()} />;
     case 3:
-      return r.commentFlag === true ? <Rated star={r.consultStar} /> : TextWidget.body3('待评价', { color: SECONDARY });
+      return r.commentFlag === true ? (
+        <Rated star={r.consultStar} />
+      ) : (
+        TextWidget.body3('待评价', { color: SECONDARY })
+      );
     default:
       return null;
   }
@@ -124,9 +141,19 @@ export const UserAdviceCard = memo(function UserAdviceCard(props: CardProps) {
   return (
     <ListCard height={430} orderNo={r.orderNo}>
       <CardHead record={r} />
-      <div className={styles.lawyer} style={{ width: w(650), height: w(120), borderRadius: w(20), marginBottom: w(30) }}>
+      <div
+        className={styles.lawyer}
+        style={{ width: w(650), height: w(120), borderRadius: w(20), marginBottom: w(30) }}
+      >
         <div style={{ margin: w(20), flex: 'none' }}>
-          <ImageWidget type="network" src={r.avatar ?? ''} width={w(80)} height={w(80)} radius={w(12)} fit="fill" />
+          <ImageWidget
+            type="network"
+            src={r.avatar ?? ''}
+            width={w(80)}
+            height={w(80)}
+            radius={w(12)}
+            fit="fill"
+          />
         </div>
         <div className={styles.lawyerText}>
           <div className={styles.line}>
@@ -136,7 +163,9 @@ export const UserAdviceCard = memo(function UserAdviceCard(props: CardProps) {
           </div>
           {TextWidget.body3(str(r.company), { color: SECONDARY })}
         </div>
-        <div style={{ marginRight: w(20), flex: 'none' }}>{TextWidget.body1(`¥ ${decimalText(r.orderMoney)}`, { color: ORANGE })}</div>
+        <div style={{ marginRight: w(20), flex: 'none' }}>
+          {TextWidget.body1(`¥ ${decimalText(r.orderMoney)}`, { color: ORANGE })}
+        </div>
       </div>
       <Foot record={r} actions={userActions(props)} />
     </ListCard>

@@ -25,7 +25,11 @@ async function open(initial?: CommentAnswer): Promise<{ answer?: CommentAnswer; 
 }
 
 beforeEach(async () => {
-  Nav.configure({ routes: [{ name: '/home', page: home }], unknownRoute: { name: '/unknown', page: home }, transitionMs: 0 });
+  Nav.configure({
+    routes: [{ name: '/home', page: home }],
+    unknownRoute: { name: '/unknown', page: home },
+    transitionMs: 0,
+  });
   render(<NavigatorHost />);
   await run(() => {
     void Nav.toNamed('/home');
@@ -48,7 +52,11 @@ it('starts at one star; tapping it again gives none, and "提交" sends that wit
 it('sends the stars and the comment as typed; a new dialog starts afresh', async () => {
   const state = await open();
   await tap('4星');
-  await run(() => fireEvent.change(screen.getByPlaceholderText('说说服务感受，给大家参考'), { target: { value: ' 很好 ' } }));
+  await run(() =>
+    fireEvent.change(screen.getByPlaceholderText('说说服务感受，给大家参考'), {
+      target: { value: ' 很好 ' },
+    }),
+  );
   await tap('提交');
   expect(state.answer).toEqual({ caseComment: ' 很好 ', consultStar: 4 });
 

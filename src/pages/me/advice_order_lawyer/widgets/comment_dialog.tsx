@@ -32,13 +32,24 @@ function CommentOrderCaseDialogView({ close, initial }: ViewProps) {
   return (
     <div className={styles.surface} style={{ borderRadius: w(40) }}>
       <div className={styles.title}>{TextWidget.body1('评价')}</div>
-      <div className={styles.content} style={{ width: w(570), height: w(600) }} onClick={() => Tools.unfocus()}>
+      <div
+        className={styles.content}
+        style={{ width: w(570), height: w(600) }}
+        onClick={() => Tools.unfocus()}
+      >
         {TextWidget.body2('您对律师本次的咨询服务满意吗？', { color: 'var(--q-secondary)' })}
-        <div style={{ marginBottom: w(20) }}>{TextWidget.body2(' 满分5分，请打分。', { color: 'var(--q-secondary)' })}</div>
+        <div style={{ marginBottom: w(20) }}>
+          {TextWidget.body2(' 满分5分，请打分。', { color: 'var(--q-secondary)' })}
+        </div>
         <div style={{ marginBottom: w(30) }}>
           <StarsListWidget size={w(60)} value={starValue} onTap={onTapStar} />
         </div>
-        <BuildMoreInputItem title="" hint="说说服务感受，给大家参考" controller={textEditingController} lines={5} />
+        <BuildMoreInputItem
+          title=""
+          hint="说说服务感受，给大家参考"
+          controller={textEditingController}
+          lines={5}
+        />
       </div>
       <div className={styles.actions} style={{ marginBottom: w(60), gap: w(40) }}>
         <ButtonWidget
@@ -49,7 +60,14 @@ function CommentOrderCaseDialogView({ close, initial }: ViewProps) {
           borderRadius={wn(40)}
           onTap={() => close({ caseComment: textEditingController.text, consultStar: starValue })}
         />
-        <ButtonWidget type="secondary" text="取消" width={w(180)} height={w(60)} borderRadius={wn(40)} onTap={() => close()} />
+        <ButtonWidget
+          type="secondary"
+          text="取消"
+          width={w(180)}
+          height={w(60)}
+          borderRadius={wn(40)}
+          onTap={() => close()}
+        />
       </div>
     </div>
   );
@@ -61,10 +79,13 @@ export const CommentOrderCaseDialog = {
    * when cancelled or dismissed.
    */
   show(initial?: CommentAnswer): Promise<CommentAnswer | undefined> {
-    return Nav.showModal<CommentAnswer>((close) => <CommentOrderCaseDialogView close={close} initial={initial} />, {
-      barrierDismissible: true,
-      back: 'pop',
-      kind: 'dialog',
-    });
+    return Nav.showModal<CommentAnswer>(
+      (close) => <CommentOrderCaseDialogView close={close} initial={initial} />,
+      {
+        barrierDismissible: true,
+        back: 'pop',
+        kind: 'dialog',
+      },
+    );
   },
 };

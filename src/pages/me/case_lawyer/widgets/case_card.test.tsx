@@ -6,7 +6,13 @@ import { MyCaseCard } from './case_card';
 it('a tap on the case number copies it and does not open the case; elsewhere it opens', () => {
   const onTap = vi.fn();
   const onCopy = vi.fn();
-  const record = MyPublishRecord.create({ orderNo: 'C7', orderStatus: 4, levelOneName: '民事纠纷', levelTwoName: '合同纠纷', caseRemark: '备注' });
+  const record = MyPublishRecord.create({
+    orderNo: 'C7',
+    orderStatus: 4,
+    levelOneName: '民事纠纷',
+    levelTwoName: '合同纠纷',
+    caseRemark: '备注',
+  });
   const { container } = render(<MyCaseCard record={record} onTap={onTap} onCopy={onCopy} />);
   expect(container.textContent).toContain('民事纠纷合同纠纷');
   expect(container.textContent).toContain('申领已审核');

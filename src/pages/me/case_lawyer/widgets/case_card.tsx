@@ -16,9 +16,16 @@ export interface MyCaseCardProps {
 export const MyCaseCard = memo(function MyCaseCard({ record: r, onTap, onCopy }: MyCaseCardProps) {
   return (
     <ListCard height={320} orderNo={r.orderNo} onTap={onTap} className={styles.card}>
-      <TextWidget text={`${str(r.levelOneName)}${str(r.levelTwoName)}`} baseStyle={{ fontSize: w(28), fontWeight: 700 }} />
+      <TextWidget
+        text={`${str(r.levelOneName)}${str(r.levelTwoName)}`}
+        baseStyle={{ fontSize: w(28), fontWeight: 700 }}
+      />
       <div className={styles.remark}>
-        {TextWidget.body2(str(r.caseRemark), { color: 'var(--q-secondary)', maxLines: 2, overflow: 'ellipsis' })}
+        {TextWidget.body2(str(r.caseRemark), {
+          color: 'var(--q-secondary)',
+          maxLines: 2,
+          overflow: 'ellipsis',
+        })}
       </div>
       <div className={styles.bottom}>
         <Tap onTap={onCopy} className={styles.number}>

@@ -21,11 +21,29 @@ describe('snapTarget', () => {
   it.each<[string, number, number, boolean, unknown]>([
     ['fully open stays', 400, 0, false, { kind: 'none' }],
     ['closed stays', 56, 800, true, { kind: 'none' }],
-    ['half open at the top, moving down: the list scrolls to closed', 300, 100, false, { kind: 'scroll', top: 344 }],
-    ['half open at the top, moving up: the list scrolls to the top', 300, 100, true, { kind: 'scroll', top: 0 }],
+    [
+      'half open at the top, moving down: the list scrolls to closed',
+      300,
+      100,
+      false,
+      { kind: 'scroll', top: 344 },
+    ],
+    [
+      'half open at the top, moving up: the list scrolls to the top',
+      300,
+      100,
+      true,
+      { kind: 'scroll', top: 0 },
+    ],
     ['floating mid-list, moving up: it opens', 200, 900, true, { kind: 'extent', extent: 400 }],
     ['floating mid-list, moving down: it closes', 200, 900, false, { kind: 'extent', extent: 56 }],
-    ['floated out over the top region: the header itself closes', 380, 100, false, { kind: 'extent', extent: 56 }],
+    [
+      'floated out over the top region: the header itself closes',
+      380,
+      100,
+      false,
+      { kind: 'extent', extent: 56 },
+    ],
   ])('%s', (_, extent, top, towardTop, expected) => {
     expect(snapTarget(extent, top, towardTop, m)).toEqual(expected);
   });
