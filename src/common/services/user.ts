@@ -1,5 +1,6 @@
 import { Get, Rx } from '@/framework';
 import { UserApi } from '@/common/api/user';
+import { attachHttpSession } from '@/common/services/wp_http';
 import type { LocationResultModel } from '@/common/models/local';
 import { UserProfileModel } from '@/common/models/user_profile';
 import { Storage } from '@/common/utils/storage';
@@ -86,6 +87,7 @@ export class UserService {
   }
 
   onInit(): void {
+    attachHttpSession(this);
     this._token = Storage.getString(KEY_TOKEN);
     this._searchKeyList = Storage.getList(KEY_SEARCH);
     const stored = readStoredProfile();

@@ -5,7 +5,6 @@ import { env } from '@/common/config/env';
 import { ResponseModel } from '@/common/models/base_response';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
-import { UserService } from './user';
 
 export const TOKEN_HEADER = 'Token';
 export const UPLOAD_PATH = '/common/upload';
@@ -152,9 +151,24 @@ export function stripSecrets(error: AxiosError): AxiosError {
   return error;
 }
 
+/** The sign-in as the client needs it: the token each request carries, and how a rejected one ends. */
+export interface HttpSession {
+  readonly token: string;
+  logout(): Promise<void>;
+}
+
+// Set by the user service when it starts; the client never imports it, so the two can start in any order.
+let session: HttpSession | null = null;
+
+/** Makes `next` the sign-in whose token requests carry and which a rejected token signs out. */
+export function attachHttpSession(next: HttpSession | null): void {
+  session = next;
+}
+
 function logoutInBackground(): void {
   try {
-    UserService.to.logout().catch((e: unknown) => debugLog('logout failed', e));
+    if (!session) throw new Error('no session attached');
+    session.logout().catch((e: unknown) => debugLog('logout failed', e));
   } catch (e) {
     debugLog('logout unavailable', e);
   }
@@ -212,8 +226,8 @@ export class WPHttpService {
 
   /** Built per request so a token stored a moment ago is sent. */
   getHeaders(): Record<string, string> {
-    const user = UserService.to;
-    return user.hasToken ? { [TOKEN_HEADER]: user.token } : {};
+    const token = session?.token ?? '';
+    return token !== '' ? { [TOKEN_HEADER]: token } : {};
   }
 
   /** Resolves only for a reply whose "code" is 1; otherwise the toast is shown and it rejects. */
