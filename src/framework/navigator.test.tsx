@@ -10,7 +10,7 @@ import { NavigatorHost } from './navigator_host';
 import { definePage } from './page';
 import { TabHost } from './tab_host';
 import { Get } from './registry';
-import { LogController, labelPage, lifecycle } from './test_pages';
+import { LogController, labelPage, lifecycle } from '@/test/label_pages';
 
 let signedIn = false;
 const guardCalls: string[] = [];

@@ -6,7 +6,7 @@ import { Nav } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { definePage } from './page';
 import { TabHost } from './tab_host';
-import { labelPage } from './test_pages';
+import { labelPage } from '@/test/label_pages';
 
 const log: string[] = [];
 // What was on screen as each tab was disposed.

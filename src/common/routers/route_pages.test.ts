@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav, type RouteDef } from '@/framework';
-import { placeholderPage } from '@/pages/placeholder/placeholder_page';
+import { placeholderPage } from '@/test/placeholder_page';
 import { Loading } from '@/common/utils/loading';
 import { createMemoryBackend, Storage } from '@/common/utils/storage';
 import { Tools } from '@/common/utils/tools';

@@ -9,7 +9,7 @@ const auth = new RouteAuthMiddleware();
 const lawyer = new RouteLawyerMiddleware();
 const protocol = new RouteProtocolMiddleware();
 
-// One route a line; a page replaces its placeholder with a lazy import when it lands.
+// Every page of the app by its route name, one a line: each page's code loads when it is first opened.
 // Guards run in the order listed.
 // prettier-ignore
 const list: RouteDef[] = [

@@ -1,2 +1,2 @@
-export { SessionContext, SessionProvider, fixedSession, useSession } from './session';
-export type { SessionRoles, SessionSource } from './session';
+export { SessionProvider, useSession } from './session';
+export type { SessionRoles } from './session';

@@ -1,5 +1,4 @@
 export * from './layout';
-export * from './layout_flex';
 export * from './tap';
 export * from './text';
 export * from './text_auto_shrink';

@@ -19,42 +19,11 @@ export interface Insets {
   bottom: Length;
 }
 
-export interface PaddingArgs {
-  /** A complete set of insets; when given, every other argument is ignored. */
-  value?: Insets;
-  left?: Length;
-  top?: Length;
-  right?: Length;
-  bottom?: Length;
-  horizontal?: Length;
-  vertical?: Length;
-}
-
-/** Each side is its own argument, else its axis argument, else 0. */
-export function resolvePadding(args: PaddingArgs): Insets {
-  if (args.value) return args.value;
-  return {
-    left: args.left ?? args.horizontal ?? 0,
-    top: args.top ?? args.vertical ?? 0,
-    right: args.right ?? args.horizontal ?? 0,
-    bottom: args.bottom ?? args.vertical ?? 0,
-  };
-}
-
 export function insets(left: Length, top: Length, right: Length, bottom: Length): Insets {
   return { left, top, right, bottom };
 }
 
-export function insetsAll(value: Length): Insets {
-  return { left: value, top: value, right: value, bottom: value };
-}
-
-export function paddingStyle(args: PaddingArgs): CSSProperties {
-  const p = resolvePadding(args);
-  return { padding: `${len(p.top)} ${len(p.right)} ${len(p.bottom)} ${len(p.left)}` };
-}
-
-export interface CardArgs {
+interface CardArgs {
   color?: string;
   radius?: Length;
   blurRadius?: number;

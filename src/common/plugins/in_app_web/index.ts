@@ -4,8 +4,7 @@ import type { InAppWebViewProps } from './definitions';
 import { NativeWebView } from './native';
 import { WebFrameView } from './web';
 
-export type { InAppWebViewProps, WebHandler } from './definitions';
-export { mayInjectToken, tokenScript, TOKEN_MESSAGE_TYPE } from './token';
+export type { WebHandler } from './definitions';
 
 /** The web view of the platform: the plugin's on the phone, an iframe in the browser. */
 export const InAppWebView: ComponentType<InAppWebViewProps> = Capacitor.isNativePlatform()

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { definePage, Nav } from '@/framework';
-import { labelPage } from '@/framework/test_pages';
+import { labelPage } from '@/test/label_pages';
 import { TAB_ROUTES } from './controller';
 import { Tabs } from './view';
 

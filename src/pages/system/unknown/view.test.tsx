@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Get, Nav, NavigatorHost } from '@/framework';
-import { placeholderPage } from '@/pages/placeholder/placeholder_page';
+import { placeholderPage } from '@/test/placeholder_page';
 import { MainController, TAB_HOME } from '@/pages/system/main/controller';
 import { UnknownPage } from './view';
 

@@ -1,7 +1,6 @@
-// Small fixtures shared by the framework's tests.
-import { Controller } from './controller';
-import { definePage } from './page';
-import type { PageDef } from './page';
+// Small pages for tests of navigation: each logs its controller's life and shows what it was opened with.
+import { Controller, definePage } from '@/framework';
+import type { PageDef } from '@/framework';
 
 export const lifecycle: string[] = [];
 

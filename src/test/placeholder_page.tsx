@@ -1,6 +1,6 @@
 import { definePage, type PageDef } from '@/framework';
 import { TextWidget } from '@/common/widgets';
-import { PageFrame } from './page_frame';
+import { PageFrame } from '@/pages/placeholder/page_frame';
 
 /** A page not built yet: its title and body show the route's name. */
 export function placeholderPage(name: string): PageDef {
