@@ -9,6 +9,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Settings that must be https in a build that ships.
 const SECURE_URL_SETTINGS = ['VITE_API_BASE_URL', 'VITE_H5_BASE_URL', 'VITE_AGREEMENT_PDF_URL'];
 
+// The builds for our own machines; a build in any other mode ships.
+const LOCAL_MODES = ['development', 'e2e'];
+
+/** Whether a build of this mode is a release. */
+export function isReleaseMode(mode: string): boolean {
+  return !LOCAL_MODES.includes(mode);
+}
+
 // The agreement viewer: react-pdf gets pdf.js's legacy build, which also runs on older iOS web views.
 // Its character maps (Chinese text) and standard fonts are served under pdfjs/ in development and copied
 // into every build; pdf.js fetches them only when a document needs one.
@@ -73,11 +81,11 @@ function preloadFont(face: RegExp): Plugin {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
+  if (command === 'build' && isReleaseMode(mode)) {
     for (const key of SECURE_URL_SETTINGS) {
       const value = env[key] ?? '';
       if (!value.startsWith('https://')) {
-        throw new Error(`${key} must be an https:// URL in a production build (got "${value}")`);
+        throw new Error(`${key} must be an https:// URL in a release build (mode "${mode}", got "${value}")`);
       }
     }
   }
@@ -117,7 +125,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       // Only the named development and e2e builds: a map would ship the test hooks' source.
-      sourcemap: mode === 'development' || mode === 'e2e',
+      sourcemap: !isReleaseMode(mode),
       // A lazy page's own imports are not announced ahead as link tags: the app's files come from the
       // phone itself, so fetching them as the page's code asks costs nothing, whereas the announcing walks
       // every dependency (and the links already in the page) on the UI thread at each first open. The start

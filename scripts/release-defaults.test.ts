@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The native projects and the Capacitor config ship their safe settings unless a build asks otherwise.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,6 +27,42 @@ describe('Capacitor config', () => {
     expect(config.ios?.webContentsDebuggingEnabled).toBe(debug);
     expect(config.loggingBehavior).toBe(debug ? 'debug' : 'none');
     expect(config.server).toBeUndefined();
+  });
+});
+
+describe('web build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  const build = async (mode: string, command: 'build' | 'serve' = 'build') => {
+    const { default: config } = await import('../vite.config');
+    if (typeof config !== 'function') throw new Error('the Vite config is not per mode');
+    return config({ mode, command, isSsrBuild: false, isPreview: false });
+  };
+
+  it.each(['production', 'staging', 'preview'])('a %s build needs https addresses', async (mode) => {
+    await expect(build(mode)).resolves.toBeDefined();
+    for (const key of ['VITE_API_BASE_URL', 'VITE_H5_BASE_URL', 'VITE_AGREEMENT_PDF_URL']) {
+      vi.stubEnv(key, 'http://plain.example');
+      await expect(build(mode)).rejects.toThrow(key);
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it.each<[string, 'build' | 'serve']>([
+    ['development', 'build'],
+    ['e2e', 'build'],
+    ['production', 'serve'],
+  ])('a %s %s may talk plain http to the stand-in', async (mode, command) => {
+    vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:8787');
+    await expect(build(mode, command)).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['production', false],
+    ['staging', false],
+    ['e2e', true],
+  ])('a %s build has source maps: %s', async (mode, maps) => {
+    expect((await build(mode)).build?.sourcemap).toBe(maps);
   });
 });
 
