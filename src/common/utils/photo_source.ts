@@ -11,7 +11,7 @@ export interface PickedPhoto {
   path?: string;
   /** The file's own name, when known (the browser's file picker). */
   name?: string;
-  /** The image format or MIME type: "jpeg", "png", "image/heic", ... */
+  /** The image format or MIME type the platform gives ("jpeg", "image/heic"); the upload goes by the content. */
   format?: string;
   /** The content, when it is already in memory. */
   blob?: Blob;
