@@ -11,7 +11,7 @@ export interface PickedPhoto {
   path?: string;
   /** The file's own name, when known (the browser's file picker). */
   name?: string;
-  /** The image format or MIME type: "jpeg", "png", "image/heic", ... */
+  /** The image format or MIME type the platform gives ("jpeg", "image/heic"); the upload goes by the content. */
   format?: string;
   /** The content, when it is already in memory. */
   blob?: Blob;
@@ -23,46 +23,96 @@ export interface PhotoSourceBackend {
   capture(): Promise<PickedPhoto | null>;
 }
 
-const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp']);
+/** The picture formats a photo may be, by the extension it is uploaded under. */
+export type PictureFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'bmp' | 'heic' | 'heif' | 'avif';
+
+// Name extensions of each format; the first is what a name without one gets.
+const EXTENSIONS: Record<PictureFormat, readonly string[]> = {
+  jpeg: ['jpeg', 'jpg', 'jpe', 'jfif'],
+  png: ['png'],
+  gif: ['gif'],
+  webp: ['webp'],
+  bmp: ['bmp'],
+  heic: ['heic', 'heif'],
+  heif: ['heif', 'heic'],
+  avif: ['avif'],
+};
+const IMAGE_EXTENSIONS = new Set(Object.values(EXTENSIONS).flat());
+
+/** A photo whose content is no picture the upload takes (an SVG, an empty or a broken file). */
+export class NotAPictureError extends Error {
+  override name = 'NotAPictureError';
+}
 
 function isCancel(e: unknown): boolean {
   const message = e instanceof Error ? e.message : String(e);
   return /cancel|no image picked|no photo/i.test(message);
 }
 
-/** The subtype of a format or MIME text, "jpeg" when unknown. */
-export function imageExtension(format: string | undefined): string {
-  const sub =
-    (format ?? '')
-      .toLowerCase()
-      .replace(/^image\//, '')
-      .split(/[;+]/)[0]
-      ?.trim() ?? '';
-  if (sub === 'jpg') return 'jpeg';
-  return /^[a-z0-9]+$/.test(sub) && IMAGE_EXTENSIONS.has(sub) ? sub : 'jpeg';
+function ascii(bytes: Uint8Array, from: number, length: number): string {
+  return String.fromCharCode(...bytes.subarray(from, from + length));
+}
+
+/** The brands of an ISO media file's leading "ftyp" box (major first), or none. */
+function ftypBrands(bytes: Uint8Array): string[] {
+  if (bytes.length < 16 || ascii(bytes, 4, 4) !== 'ftyp') return [];
+  const size = Math.min(
+    bytes.length,
+    ((bytes[0]! << 24) | (bytes[1]! << 16) | (bytes[2]! << 8) | bytes[3]!) >>> 0,
+  );
+  const brands = [ascii(bytes, 8, 4)];
+  for (let at = 16; at + 4 <= size; at += 4) brands.push(ascii(bytes, at, 4));
+  return brands;
+}
+
+const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs']);
+
+/**
+ * The picture format the content starts as, or null when it is none of them. The picker's word and
+ * the name are not trusted: a browser offers an SVG as an image, and a name may say anything.
+ */
+export function pictureFormat(bytes: Uint8Array): PictureFormat | null {
+  const at = (i: number) => bytes[i];
+  if (at(0) === 0xff && at(1) === 0xd8 && at(2) === 0xff) return 'jpeg';
+  if (bytes.length >= 8 && ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return 'png';
+  if (/^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return 'gif';
+  if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return 'webp';
+  if (bytes.length >= 26 && ascii(bytes, 0, 2) === 'BM') return 'bmp';
+  const brands = ftypBrands(bytes);
+  if (brands.some((b) => b === 'avif' || b === 'avis')) return 'avif';
+  if (brands.some((b) => HEIC_BRANDS.has(b))) return 'heic';
+  if (brands.some((b) => b === 'mif1' || b === 'msf1')) return 'heif';
+  return null;
 }
 
 /**
- * The name a photo is uploaded under: its path (or name), with an image extension added when it has
- * none, since the upload takes the media type from the extension.
+ * The name a photo is uploaded under: its path (or name), with the extension of what it is, since
+ * the upload takes the media type from the extension. A name whose extension names another picture
+ * format gets the right one in its place; a name without a picture extension gets one added.
  */
-export function photoFileName(photo: PickedPhoto): string {
+export function photoFileName(photo: PickedPhoto, format: PictureFormat): string {
   // The web path is an address, not a name: it is never used as one.
   const base = photo.path || photo.name || 'photo';
-  const last = base.slice(base.lastIndexOf('/') + 1);
+  const cut = base.lastIndexOf('/') + 1;
+  const dir = base.slice(0, cut);
+  const last = base.slice(cut);
   const dot = last.lastIndexOf('.');
   const ext = dot > 0 ? last.slice(dot + 1).toLowerCase() : '';
-  if (IMAGE_EXTENSIONS.has(ext)) return base;
-  const stem = last === '' ? 'photo' : last;
-  const dir = last === base ? '' : base.slice(0, base.lastIndexOf('/') + 1);
-  return `${dir}${stem}.${imageExtension(photo.format ?? photo.blob?.type)}`;
+  if (EXTENSIONS[format].includes(ext)) return base;
+  const stem = last === '' ? 'photo' : IMAGE_EXTENSIONS.has(ext) ? last.slice(0, dot) : last;
+  return `${dir}${stem}.${EXTENSIONS[format][0]!}`;
 }
 
-/** Reads the whole photo into memory, as the upload needs it. */
+/** Reads the whole photo into memory, as the upload needs it; rejects a file that is no picture. */
 export async function toMyFile(photo: PickedPhoto): Promise<MyFile> {
   const blob = photo.blob ?? (await (await fetch(photo.webPath)).blob());
   const bytes = new Uint8Array(await blob.arrayBuffer());
-  return { bytes, fileName: photoFileName({ ...photo, format: photo.format ?? blob.type }) };
+  const format = pictureFormat(bytes);
+  if (format === null) {
+    const what = photo.name ?? photo.path ?? photo.webPath;
+    throw new NotAPictureError(`${what} (${bytes.length} bytes) is not a picture`);
+  }
+  return { bytes, fileName: photoFileName(photo, format) };
 }
 
 const nativeBackend: PhotoSourceBackend = {

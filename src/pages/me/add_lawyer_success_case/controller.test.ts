@@ -168,6 +168,11 @@ describe('submit', () => {
       () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([{ url: null, name: 'a.png' }]),
     ],
     ['a failed upload', '附件提交失败', () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([])],
+    [
+      'fewer addresses back than photos sent',
+      '附件提交失败',
+      () => vi.mocked(PublicApi.upload).mockResolvedValueOnce([{ url: 'https://cdn/a1.png', name: null }]),
+    ],
   ])('%s: "%s" and nothing saved', async (name, message, fail) => {
     const c = await complete();
     if (name === 'no photos') c.photos.length = 0;

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { Controller, Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
-import { PublicApi } from '@/common/api/public';
 import type { KeyValueModel } from '@/common/models/kv';
 import { parseDecimal, parseInteger } from '@/common/models/fields';
 import type { MyFile, SelectAreaModel } from '@/common/models/local';
@@ -14,6 +13,7 @@ import { debugLog } from '@/common/utils/logger';
 import { toMyFile, type PickedPhoto } from '@/common/utils/photo_source';
 import { PickerImageWidget } from '@/common/utils/picker_image';
 import { Tools } from '@/common/utils/tools';
+import { uploadPhotos } from '@/common/utils/upload_photos';
 import { AreaSelection } from '@/common/widgets/area_selection';
 import { GalleryWidget } from '@/common/widgets/gallery';
 import { TextController } from '@/common/widgets';
@@ -224,29 +224,11 @@ export class SendAddController extends Controller {
     void Nav.offNamedUntilFirst('/me_case_lawyer');
   }
 
-  /**
-   * Uploads one list into `urls`. Fails when the list is empty, the upload failed, or fewer
-   * addresses came back than files went out: a case must never be saved with pictures missing.
-   */
+  /** Uploads one list into `urls`; false after showing why. */
   async _uploadFile(files: MyFile[], urls: string[], label: string): Promise<boolean> {
-    if (files.length === 0) {
-      Loading.toast(`${label}不能为空`);
-      return false;
-    }
-    let uploaded: { url: string | null }[];
-    try {
-      uploaded = await PublicApi.upload({ files });
-    } catch (error) {
-      // A file whose name gives no image type never leaves the phone.
-      debugLog('上传文件失败', String(error));
-      uploaded = [];
-    }
-    const got = uploaded.map((u) => u.url).filter((url): url is string => url != null && url !== '');
-    if (got.length < files.length) {
-      Loading.toast(`${label}提交失败`);
-      return false;
-    }
-    urls.push(...got);
+    const uploaded = await uploadPhotos(files, { empty: `${label}不能为空`, failed: `${label}提交失败` });
+    if (!uploaded) return false;
+    urls.push(...uploaded);
     return true;
   }
 }

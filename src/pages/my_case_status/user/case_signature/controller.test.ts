@@ -160,8 +160,15 @@ describe('"提交"', () => {
     expect(PublicApi.upload).not.toHaveBeenCalled();
   });
 
-  it('a failed upload shows "提交失败" and keeps the case unsigned', async () => {
-    vi.mocked(PublicApi.upload).mockResolvedValue([]);
+  it.each<[string, () => void]>([
+    ['an empty result', () => vi.mocked(PublicApi.upload).mockResolvedValue([])],
+    [
+      'an item without url',
+      () => vi.mocked(PublicApi.upload).mockResolvedValue([{ url: null, name: 'x.png' }]),
+    ],
+    ['a refused file', () => vi.mocked(PublicApi.upload).mockRejectedValue(new Error('no media type'))],
+  ])('a failed upload (%s) shows "提交失败" and keeps the case unsigned', async (_, fail) => {
+    fail();
     const c = open(() => Promise.resolve(PDF));
     drawn(c, STROKE);
     await c.onOKTap();

@@ -2,7 +2,6 @@ import axios from 'axios';
 import type SignaturePad from 'signature_pad';
 import { Controller, Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
-import { PublicApi } from '@/common/api/public';
 import { agreementPdfUrl } from '@/common/config/env';
 import type { CaseData } from '@/common/models/case';
 import { ApplyOrderCaseReq, UploadCaseSignatureReq } from '@/common/models/requests/order_case';
@@ -10,6 +9,7 @@ import { classifyError, decideFailure, RequestTimeout } from '@/common/services/
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { DOWNLOAD_STALL_MS, stallAbort } from '@/common/utils/stall_abort';
+import { uploadFiles } from '@/common/utils/upload_photos';
 import { exportSignaturePng, type StrokePoint } from './signature_export';
 
 export const VIEW_ID = 'case_signature';
@@ -185,8 +185,7 @@ export class CaseSignatureController extends Controller {
     try {
       const bytes = await exportSignaturePng(strokes);
       if (!bytes || this.closed) return;
-      const uploaded = await PublicApi.upload({ files: [{ bytes, fileName: `${Date.now()}.png` }] });
-      const url = uploaded[0]?.url;
+      const url = (await uploadFiles([{ bytes, fileName: `${Date.now()}.png` }]))?.[0];
       if (!url) {
         Loading.toast('提交失败');
         return;

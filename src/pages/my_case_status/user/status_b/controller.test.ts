@@ -138,6 +138,35 @@ describe('supplementary material', () => {
   });
 });
 
+describe('an upload short of addresses is a failure on both forms', () => {
+  const material = {
+    submit: (c: StatusBController) => c.onaddAttch(),
+    files: (c: StatusBController) => c.materialFiles,
+    message: '补充材料提交失败',
+  };
+  const progress = {
+    submit: (c: StatusBController) => c.onLawyerAddProssTap('开庭'),
+    files: (c: StatusBController) => c.progressFiles,
+    message: '附件提交失败',
+  };
+  it.each([
+    ['material, items without url', material, [{ url: null, name: 'a.png' }]],
+    ['material, one of two addresses', material, [{ url: 'https://x/1.png', name: '1.png' }]],
+    ['progress, items without url', progress, [{ url: null, name: 'a.png' }]],
+    ['progress, one of two addresses', progress, [{ url: 'https://x/1.png', name: '1.png' }]],
+  ])('%s: the failure message, nothing saved, the pictures kept', async (_, form, reply) => {
+    vi.mocked(PublicApi.upload).mockResolvedValue(reply);
+    const c = withCase({ orderStatus: 5 });
+    form.files(c).push(FILE, { ...FILE, fileName: 'b.png' });
+    await form.submit(c);
+    expect(toast).toHaveBeenCalledWith(form.message);
+    expect(Loading.success).not.toHaveBeenCalled();
+    expect(OrderCaseApi.additionAttachment).not.toHaveBeenCalled();
+    expect(OrderCaseApi.savaCaseProcess).not.toHaveBeenCalled();
+    expect(form.files(c)).toHaveLength(2);
+  });
+});
+
 describe("the lawyer's progress entry", () => {
   it('needs an attachment; when saved it empties the form and reloads the case', async () => {
     const c = withCase({ orderStatus: 5 });

@@ -1,9 +1,7 @@
 import { Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
-import { PublicApi } from '@/common/api/public';
 import type { OrderProcessList } from '@/common/models/case';
 import type { MyFile } from '@/common/models/local';
-import type { UploadFileModel } from '@/common/models/public';
 import {
   AdditionAttachmentReq,
   CaseCommentOrderCaseReq,
@@ -15,6 +13,7 @@ import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { toMyFile } from '@/common/utils/photo_source';
 import { PickerImageWidget } from '@/common/utils/picker_image';
+import { uploadPhotos } from '@/common/utils/upload_photos';
 import { TextController } from '@/common/widgets';
 import { GalleryWidget } from '@/common/widgets/gallery';
 import { RatedCaseOrderController } from '@/pages/my_case_status/shared/rated_case_order_controller';
@@ -71,23 +70,9 @@ export class StatusBController extends RatedCaseOrderController {
   /** Uploads `files` into `urls` (emptied first); false after showing why. */
   private async _upload(files: MyFile[], urls: string[], label: string): Promise<boolean> {
     urls.length = 0;
-    if (files.length === 0) {
-      Loading.toast(`请添加${label}`);
-      return false;
-    }
-    let uploaded: UploadFileModel[];
-    try {
-      uploaded = await PublicApi.upload({ files });
-    } catch (error) {
-      // A picked file whose name gives no image type: nothing was sent.
-      debugLog('上传失败', String(error));
-      uploaded = [];
-    }
-    if (uploaded.length === 0) {
-      Loading.toast(`${label}提交失败`);
-      return false;
-    }
-    for (const file of uploaded) if (file.url) urls.push(file.url);
+    const uploaded = await uploadPhotos(files, { empty: `请添加${label}`, failed: `${label}提交失败` });
+    if (!uploaded) return false;
+    urls.push(...uploaded);
     return true;
   }
 
