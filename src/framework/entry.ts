@@ -36,6 +36,8 @@ export interface PageEntry extends EntryBase {
   prepared: boolean;
   /** Was built ahead: once shown, its controllers' onReady waits until it has been painted. */
   readonly builtAhead: boolean;
+  /** Its code did not load or its controller threw while created: it shows a message and a retry. */
+  failed: boolean;
 }
 
 export interface ModalEntry extends EntryBase {

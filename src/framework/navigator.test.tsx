@@ -151,14 +151,6 @@ describe('Nav verbs', () => {
     await expect(Nav.preload('/nowhere')).rejects.toThrow('no route /nowhere');
   });
 
-  it('shows the unknown page when a lazy page fails to load', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    setup();
-    await nav(() => Nav.toNamed('/broken'));
-    expect(shown()).toEqual(['/unknown']);
-    expect(Nav.current?.name).toBe('/broken');
-  });
-
   it('slides a popped page out before removing it', async () => {
     vi.useFakeTimers();
     setup(250);
@@ -252,6 +244,111 @@ describe('a page that throws while drawing', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(reports).toHaveLength(2);
     expect(Nav.stack.map((r) => r.name)).toEqual(['/boom']);
+  });
+});
+
+describe('a page that cannot be built', () => {
+  // Each breaks once, then builds: a chunk lost on the way, or a controller that throws while created.
+  let breaks = 0;
+  const flakyChunk = vi.fn(() =>
+    breaks-- > 0
+      ? Promise.reject(new Error('chunk failed'))
+      : Promise.resolve({ default: labelPage('/flaky') }),
+  );
+  const throwing = definePage({
+    controller: () => {
+      if (breaks-- > 0) throw new Error('no controller');
+      return new LogController();
+    },
+    view: () => <p>/throwing</p>,
+  });
+  const cases: [string, RouteDef, string][] = [
+    ['its code fails to load', { name: '/flaky', page: flakyChunk }, '/flaky'],
+    ['its controller throws', { name: '/throwing', page: throwing }, '/throwing'],
+    [
+      'its lazy controller throws',
+      { name: '/throwing', page: () => Promise.resolve({ default: throwing }) },
+      '/throwing',
+    ],
+    [
+      'its binding throws',
+      {
+        name: '/bound',
+        page: labelPage('/bound'),
+        binding: () => {
+          if (breaks-- > 0) throw new Error('no binding');
+        },
+      },
+      '/bound',
+    ],
+  ];
+
+  function setupBroken(...defs: RouteDef[]) {
+    const reports: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const names = new Set(defs.map((d) => d.name));
+    Nav.configure({
+      routes: [...routes.filter((r) => !names.has(r.name)), ...defs],
+      unknownRoute: { name: '/unknown', page: labelPage('/unknown') },
+      transitionMs: 0,
+      onPageError: (route) => reports.push(route),
+    });
+    render(<NavigatorHost />);
+    return reports;
+  }
+
+  it.each(cases)('when %s, says so with a way back and a retry that builds it', async (_, def, label) => {
+    breaks = 2;
+    const reports = setupBroken(def);
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.toNamed(def.name));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('页面出错了'));
+    expect(reports).toEqual([def.name]);
+    expect(Nav.current?.name).toBe(def.name);
+    // Failing again keeps the message up.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await waitFor(() => expect(reports).toEqual([def.name, def.name]));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await screen.findByText(label);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shown()).toEqual([label]);
+    await nav(() => Nav.back());
+    expect(shown()).toEqual(['/a']);
+  });
+
+  it('leaves by "返回" to the page under it, and offers only the retry when nothing lies under it', async () => {
+    breaks = 1;
+    // A def of its own: the navigator keeps a lazy page once it has loaded for a def.
+    setupBroken({ name: '/flaky', page: flakyChunk }, { name: '/throwing', page: throwing });
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.toNamed('/flaky'));
+    const back = await screen.findByRole('button', { name: '返回' });
+    await act(async () => fireEvent.click(back));
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/a']);
+    expect(shown()).toEqual(['/a']);
+
+    breaks = 1;
+    await nav(() => Nav.offAllNamed('/throwing'));
+    // Only the retry: there is nothing to go back to.
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(shown()).toEqual(['/throwing']);
+  });
+
+  it('shows nothing of a chunk that fails after its page was left', async () => {
+    let fail!: (e: Error) => void;
+    const reports = setupBroken({
+      name: '/slow',
+      page: () => new Promise((_, reject) => (fail = reject)),
+    });
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.toNamed('/slow'));
+    await nav(() => Nav.back());
+    await act(async () => fail(new Error('late')));
+    expect(reports).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shown()).toEqual(['/a']);
   });
 });
 

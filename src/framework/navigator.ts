@@ -127,10 +127,62 @@ function splitQuery(raw: string): [string, Record<string, string>] {
 
 // ---- entries ----
 
-function attach(entry: PageEntry, pageDef: PageDef): void {
-  entry.pageDef = pageDef;
-  if (pageDef.controller) entry.controller = startController(entry.info, pageDef.controller);
+/** How to build a failed entry's page again. */
+const rebuilds = new WeakMap<PageEntry, () => void>();
+
+/** Still wanted: on the stack, or the page built ahead. */
+function wanted(entry: PageEntry): boolean {
+  return !entry.leaving && (stack.includes(entry) || prepared?.entry === entry);
+}
+
+function fail(entry: PageEntry, error: unknown): void {
+  entry.pageDef = null;
+  entry.controller = undefined;
+  entry.failed = true;
   entry.rev++;
+  reportPageError(entry.info.name, error);
+}
+
+/** Creates the page's controller; one that throws leaves the entry failed rather than blank. */
+function attach(entry: PageEntry, pageDef: PageDef): void {
+  try {
+    entry.controller = pageDef.controller ? startController(entry.info, pageDef.controller) : undefined;
+    entry.pageDef = pageDef;
+    entry.rev++;
+  } catch (e) {
+    fail(entry, e);
+  }
+}
+
+/** Runs the route's binding and builds its page: at once when its code is at hand, else once it arrives. */
+function build(entry: PageEntry, page: PageDef | LazyPage, def: RouteDef | null): void {
+  try {
+    def?.binding?.();
+  } catch (e) {
+    fail(entry, e);
+    return;
+  }
+  const known = typeof page === 'function' ? (def ? lazyPages.get(def) : undefined) : page;
+  if (known) {
+    attach(entry, known);
+    return;
+  }
+  (page as LazyPage)().then(
+    (mod) => {
+      if (def && mod?.default) lazyPages.set(def, mod.default);
+      if (!wanted(entry)) return;
+      attach(entry, mod.default);
+      emit();
+    },
+    (e: unknown) => {
+      if (!wanted(entry)) {
+        reportError(`loading ${entry.info.name}`, e);
+        return;
+      }
+      fail(entry, e);
+      emit();
+    },
+  );
 }
 
 function makePage(
@@ -155,32 +207,10 @@ function makePage(
     controller: undefined,
     prepared: ahead,
     builtAhead: ahead,
+    failed: false,
   };
-  def?.binding?.();
-  if (typeof page !== 'function') {
-    attach(entry, page);
-    return entry;
-  }
-  const cached = def ? lazyPages.get(def) : undefined;
-  if (cached) {
-    attach(entry, cached);
-    return entry;
-  }
-  page().then(
-    (mod) => {
-      if (def) lazyPages.set(def, mod.default);
-      if (entry.leaving || !(stack.includes(entry) || prepared?.entry === entry)) return;
-      attach(entry, mod.default);
-      emit();
-    },
-    (e: unknown) => {
-      reportError(`loading ${info.name}`, e);
-      const fallback = config?.unknownRoute.page;
-      if (entry.leaving || !stack.includes(entry) || !fallback || typeof fallback === 'function') return;
-      attach(entry, fallback);
-      emit();
-    },
-  );
+  rebuilds.set(entry, () => build(entry, page, def));
+  build(entry, page, def);
   return entry;
 }
 
@@ -580,6 +610,15 @@ export function reportPageError(route: string, error: unknown): void {
   } catch (e) {
     reportError('page error report', e);
   }
+}
+
+/** Builds a failed page again (its code is fetched again when it did not load). */
+export function retryPage(entry: PageEntry): void {
+  if (!entry.failed || !wanted(entry)) return;
+  entry.failed = false;
+  entry.rev++;
+  rebuilds.get(entry)?.();
+  emit();
 }
 
 /** Pops this page only when it is the top one (a tap on a page already leaving does nothing). */

@@ -3,8 +3,15 @@ import type { CSSProperties } from 'react';
 import type { Entry, ModalEntry, PageEntry } from './entry';
 import { EntryContext } from './entry';
 import { readyWhenShown } from './lifecycle';
-import { popPage, renderedEntries, reportPageError, subscribeStack, transitionMs } from './navigator';
-import { PageBoundary } from './page_boundary';
+import {
+  popPage,
+  renderedEntries,
+  reportPageError,
+  retryPage,
+  subscribeStack,
+  transitionMs,
+} from './navigator';
+import { PageBoundary, PageFailed } from './page_boundary';
 import type { PageViewProps } from './page';
 import { useWholeUpdate } from './page';
 import styles from './navigator.module.css';
@@ -86,13 +93,18 @@ const PageLayer = memo(function PageLayer({
       inert={under}
     >
       <EntryContext.Provider value={entry}>
-        <PageBoundary
-          route={entry.info.name}
-          onBack={poppable ? () => popPage(entry) : null}
-          onError={reportPageError}
-        >
-          {view}
-        </PageBoundary>
+        {entry.failed ? (
+          // A page that could not be built: a lost connection is worth another try, so both ways are offered.
+          <PageFailed onBack={poppable ? () => popPage(entry) : null} onRetry={() => retryPage(entry)} />
+        ) : (
+          <PageBoundary
+            route={entry.info.name}
+            onBack={poppable ? () => popPage(entry) : null}
+            onError={reportPageError}
+          >
+            {view}
+          </PageBoundary>
+        )}
       </EntryContext.Provider>
       {shielded ? <div className={styles.shield} /> : null}
     </div>

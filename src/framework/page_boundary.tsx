@@ -4,6 +4,31 @@ import styles from './navigator.module.css';
 
 export const PAGE_ERROR_TEXT = '页面出错了';
 
+/** The message of a page that cannot be shown, with the way back where there is one and a retry. */
+export function PageFailed({
+  onBack,
+  onRetry,
+}: {
+  onBack: (() => void) | null;
+  onRetry: (() => void) | null;
+}) {
+  return (
+    <div className={styles.failed} role="alert">
+      <p>{PAGE_ERROR_TEXT}</p>
+      {onBack ? (
+        <button type="button" onClick={onBack}>
+          返回
+        </button>
+      ) : null}
+      {onRetry ? (
+        <button type="button" onClick={onRetry}>
+          重试
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 interface Props {
   /** The route name, for the report. */
   route: string;
@@ -35,13 +60,6 @@ export class PageBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { onBack } = this.props;
-    return (
-      <div className={styles.failed} role="alert">
-        <p>{PAGE_ERROR_TEXT}</p>
-        <button type="button" onClick={onBack ?? (() => this.setState({ failed: false }))}>
-          {onBack ? '返回' : '重试'}
-        </button>
-      </div>
-    );
+    return <PageFailed onBack={onBack} onRetry={onBack ? null : () => this.setState({ failed: false })} />;
   }
 }

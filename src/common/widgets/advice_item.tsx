@@ -1,5 +1,4 @@
-import { memo, useRef } from 'react';
-import { flushSync } from 'react-dom';
+import { memo } from 'react';
 import { h, w, wn } from '@/framework';
 import type { AdvideListData } from '@/common/models/lawyer';
 import { GradientButton } from './button_gradient';
@@ -13,34 +12,14 @@ import styles from './advice_item.module.css';
 
 export const FEE_COLOR = '#FA6400';
 
-/** The shared-element name of a lawyer's portrait; the lawyer's detail page gives its portrait the same one. */
+/**
+ * The shared-element tag of a lawyer's portrait, which the lawyer's detail page carries. A card tap starts
+ * no view transition: that page draws its portrait only once the lawyer is loaded, so a flight could not
+ * land without holding the page back, and while one runs the browser hands every tap to the document.
+ */
 export function avatarTransitionName(id: string | null | undefined): string {
   // view-transition-name must be an identifier.
   return `lawyer-avatar-${str(id).replace(/[^A-Za-z0-9_-]/g, '_')}`;
-}
-
-type TransitionDocument = Document & {
-  startViewTransition?: (update: () => Promise<void> | void) => unknown;
-};
-
-/**
- * Runs the tap's navigation inside a view transition, so the portrait flies to the next page where the
- * web view supports it; elsewhere (and with reduced motion) the tap just runs.
- */
-export function withAvatarTransition(avatar: HTMLElement | null, name: string, action: () => void): void {
-  const doc = document as TransitionDocument;
-  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (!avatar || typeof doc.startViewTransition !== 'function' || reduced) {
-    action();
-    return;
-  }
-  avatar.style.viewTransitionName = name;
-  doc.startViewTransition(async () => {
-    // The old portrait gives the name up; the new page's portrait takes it.
-    avatar.style.viewTransitionName = '';
-    flushSync(action);
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  });
 }
 
 export interface AdviceListItemWidgetProps {
@@ -56,8 +35,7 @@ export const AdviceListItemWidget = memo(function AdviceListItemWidget({
   onTap,
   height,
 }: AdviceListItemWidgetProps) {
-  const avatar = useRef<HTMLDivElement>(null);
-  const tap = onTap ? () => withAvatarTransition(avatar.current, avatarTransitionName(item.id), onTap) : null;
+  const tap = onTap ?? null;
   const goodAt = item.goodAt ? item.goodAt.split(',') : [];
   const fee = decimalText(item.consultFee);
   return (
@@ -67,7 +45,7 @@ export const AdviceListItemWidget = memo(function AdviceListItemWidget({
     >
       <Tap onTap={tap} className={styles.card} style={cardStyle({ radius: w(20) })}>
         <div className={styles.left}>
-          <div ref={avatar} style={{ padding: w(30) }}>
+          <div style={{ padding: w(30) }}>
             <ImageWidget type="network" src={item.avatar ?? ''} width={w(150)} height={w(150)} fit="fill" />
           </div>
           {TextWidget.body3(`执业${str(item.certificateYear)}年`)}
