@@ -3,7 +3,11 @@ import { Nav, px, useRoute } from '@/framework';
 import { Glyph } from './icon';
 import styles from './app_bar.module.css';
 
-/** The one back arrow of the app; it takes the colour of the bar it sits in unless told otherwise. */
+/**
+ * The one back arrow of the app; it takes the colour of the bar it sits in unless told otherwise.
+ * It acts only while its page is the top one: a second click in the same task as the first, before the
+ * page is drawn as leaving, would otherwise pop the page below as well.
+ */
 export function BackButton({
   onTap = () => Nav.back(),
   color,
@@ -13,12 +17,17 @@ export function BackButton({
   color?: string;
   className?: string;
 }) {
+  const route = useRoute();
   return (
     <button
       type="button"
       className={[styles.back, className].filter(Boolean).join(' ')}
       aria-label="返回"
-      onClick={() => onTap()}
+      onClick={() => {
+        const stack = Nav.stack;
+        if (route !== null && stack[stack.length - 1] !== route) return;
+        onTap();
+      }}
     >
       <Glyph icon="arrowBackIos" size={px(20)} color={color} />
     </button>

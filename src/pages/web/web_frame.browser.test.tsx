@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { WebFrameView } from '@/common/plugins/in_app_web/web';
+import { WebFrameView, frameSandbox } from '@/common/plugins/in_app_web/web';
 
 const FIXTURE = `${location.origin}/src/pages/web/fixtures/h5.html`;
 // The same server under its other loopback name: a second origin.
@@ -109,6 +109,33 @@ test("a page on the app's own origin cannot reach the app's storage, even as the
   } finally {
     localStorage.removeItem('CapacitorStorage.token');
   }
+});
+
+test("an outside page that sends its frame to the app's origin lands there without the app's storage", async () => {
+  localStorage.setItem('CapacitorStorage.token', 'secret');
+  try {
+    const target = `${FIXTURE}?probe=1`;
+    show(`${OTHER_FIXTURE}?go=${encodeURIComponent(target)}`, 'http://h5.invalid:8080/h5');
+    await vi.waitFor(
+      () => expect(seen).toContainEqual({ fixture: 'probe', parentStorage: 'blocked', ownStorage: false }),
+      { timeout: 5000 },
+    );
+    expect(seen.some((m) => (m as { fixture: string }).fixture === 'token')).toBe(false);
+  } finally {
+    localStorage.removeItem('CapacitorStorage.token');
+  }
+});
+
+test.each([
+  ['an H5 page', true, 'https://h5.example.com/a.html', 'https://h5.example.com/h5'],
+  ['an outside page', false, 'https://other.example.com/', 'https://h5.example.com/h5'],
+  ['an H5 host on another port', false, 'https://h5.example.com:8443/a', 'https://h5.example.com/h5'],
+  ["the app's own origin set as the H5 base", false, `${location.origin}/a`, location.origin],
+  ['an outside page with no H5 base', false, 'https://other.example.com/', ''],
+])('%s keeps its origin in the frame: %s', (_, keeps, url, h5Base) => {
+  const flags = frameSandbox(url, h5Base).split(' ');
+  expect(flags.includes('allow-same-origin')).toBe(keeps);
+  expect(flags).not.toContain('allow-top-navigation');
 });
 
 test.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('%j loads nothing', (url) => {

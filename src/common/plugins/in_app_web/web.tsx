@@ -10,11 +10,19 @@ import { TOKEN_MESSAGE_TYPE, webOrigin } from './token';
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
 
 /**
- * A page on the app's own origin is framed without its origin: it would otherwise share the app's
- * storage (the login token among it) and could script the app's window.
+ * Only an H5 page keeps its origin in the frame (its storage holds the token). Any other page runs
+ * without one, and so does every document it navigates the frame to: the sandbox is fixed as a
+ * navigation starts, so a page sending the frame to the app's own origin must not hold the right by
+ * then, or that document would share the app's storage (the login token among it) and window.
  */
-export function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
-  return webOrigin(url) === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+export function frameSandbox(
+  url: string,
+  h5Base: string,
+  appOrigin: string = window.location.origin,
+): string {
+  const origin = webOrigin(url);
+  const keepsOrigin = origin !== null && origin === webOrigin(h5Base) && origin !== appOrigin;
+  return keepsOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX;
 }
 
 /** The frame's document is readable from here: it has reached the app's own origin with its origin kept. */
@@ -86,7 +94,7 @@ export function WebFrameView({ url, h5Base, token, handlers, onLoadStart, onLoad
       src={url}
       title="web"
       onLoad={onLoad}
-      sandbox={frameSandbox(url)}
+      sandbox={frameSandbox(url, h5Base)}
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
     />
   );

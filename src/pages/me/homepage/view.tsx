@@ -42,7 +42,7 @@ function ProfileCard({ info }: { info: MyLawyerInfo }) {
       <div style={{ marginLeft: w(200), minHeight: w(130) }}>
         <div>
           {TextWidget.title2(str(info.realName))}
-          {TextWidget.body3(` ${str(info.city)}｜执业${str(info.certificateYear)}年`)}
+          {TextWidget.body3(`${str(info.city)}｜执业${str(info.certificateYear)}年`)}
         </div>
         {TextWidget.body3(`${str(info.company)}  ${str(info.jobTitle)} `, { color: 'var(--q-secondary)' })}
       </div>

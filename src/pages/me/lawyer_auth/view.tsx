@@ -1,4 +1,4 @@
-import { definePage, h, useUpdate, w } from '@/framework';
+import { definePage, useUpdate, w } from '@/framework';
 import {
   BuildInputItem,
   BuildMoreInputItem,
@@ -39,7 +39,6 @@ function LawyerAuthView({ controller: c }: { controller: LawyerAuthController })
       </FormCard>
       <FormCard>
         {BuildInputItem.start(c.companyController, '事务所')}
-        <div style={{ height: h(20) }} />
         <JobTitleRow controller={c} />
         {BuildInputItem.mid(c.certificateNoController, '执业证号')}
         {BuildSellectPickItem.mid(c.area?.cityName ?? AREA_HINT, () => void c.onTapAddr())}

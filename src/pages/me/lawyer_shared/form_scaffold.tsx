@@ -2,13 +2,7 @@ import type { ReactNode } from 'react';
 import { px, w, wn } from '@/framework';
 import { ButtonWidget, cardStyle } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { Tools } from '@/common/utils/tools';
 import styles from './lawyer_shared.module.css';
-
-/** A tap anywhere but a field drops the keyboard. */
-function unfocusOutsideFields(target: EventTarget): void {
-  if (!(target instanceof HTMLInputElement) && !(target instanceof HTMLTextAreaElement)) Tools.unfocus();
-}
 
 export interface FormScaffoldProps {
   title: string;
@@ -22,7 +16,7 @@ export function FormScaffold({ title, children, onSubmit }: FormScaffoldProps) {
   return (
     <AppBarPage
       title={title}
-      onBodyTap={unfocusOutsideFields}
+      form
       footer={
         <div style={{ width: '100%', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
           <ButtonWidget

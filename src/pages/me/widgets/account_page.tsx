@@ -1,13 +1,8 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Nav, px } from '@/framework';
-import { Tools } from '@/common/utils/tools';
+import { dropFocusOutsideFields } from '@/common/utils/focus';
 import { Glyph, TextWidget } from '@/common/widgets';
 import styles from './account_page.module.css';
-
-/** A tap anywhere but a field drops the keyboard. */
-function unfocusOutsideFields(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement)) Tools.unfocus();
-}
 
 export interface AccountPageProps {
   title: string;
@@ -21,7 +16,7 @@ export interface AccountPageProps {
 /** The frame of the account pages: a bar with back and the centred title, a scrolling body, a footer. */
 export function AccountPage({ title, children, footer, form = false }: AccountPageProps) {
   return (
-    <div className={styles.page} onClick={form ? unfocusOutsideFields : undefined}>
+    <div className={styles.page} onClick={form ? dropFocusOutsideFields : undefined}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
           <Glyph icon="arrowBackIos" size={px(20)} />

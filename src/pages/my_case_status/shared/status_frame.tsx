@@ -1,15 +1,9 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { px, wn } from '@/framework';
-import { Tools } from '@/common/utils/tools';
+import { dropFocusOutsideFields } from '@/common/utils/focus';
 import { ButtonWidget } from '@/common/widgets';
 import { PageFrame } from '@/pages/placeholder/page_frame';
 import styles from './status_frame.module.css';
-
-/** A tap anywhere but a field drops the keyboard. */
-function unfocusOutsideFields(e: MouseEvent): void {
-  const t = e.target;
-  if (!(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement)) Tools.unfocus();
-}
 
 export interface StatusFrameProps {
   title: ReactNode;
@@ -23,7 +17,7 @@ export interface StatusFrameProps {
 export function StatusFrame({ title, children, footer }: StatusFrameProps) {
   return (
     <PageFrame title={title}>
-      <div className={styles.fill} onClick={unfocusOutsideFields}>
+      <div className={styles.fill} onClick={dropFocusOutsideFields}>
         <div className={styles.scroll}>{children}</div>
         {footer ? <div className={styles.footer}>{footer}</div> : null}
       </div>

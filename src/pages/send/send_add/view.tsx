@@ -12,14 +12,8 @@ import {
   InputWidget,
   TextWidget,
 } from '@/common/widgets';
-import { Tools } from '@/common/utils/tools';
 import { ATTACHMENT_LABEL, JUDGMENT_LABEL, SendAddController, VIEW_ID } from './controller';
 import styles from './view.module.css';
-
-/** A tap anywhere but a field drops the keyboard. */
-function unfocusOutsideFields(target: EventTarget): void {
-  if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) Tools.unfocus();
-}
 
 function Label({ text }: { text: string }) {
   return <div className={styles.label}>{TextWidget.body2(text)}</div>;
@@ -71,7 +65,7 @@ function SendAddView({ controller: c }: { controller: SendAddController }) {
   return (
     <AppBarPage
       title="案件发布"
-      onBodyTap={unfocusOutsideFields}
+      form
       footer={
         // Clear of the shell's raised centre button.
         <div style={{ paddingBottom: `calc(${w(60)} + ${px(10)})` }}>

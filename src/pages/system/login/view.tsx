@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import { definePage, px, usePopGuard, useUpdate, w, wn } from '@/framework';
 import {
   ButtonWidget,
@@ -11,17 +10,12 @@ import {
 } from '@/common/widgets';
 import { SmsCodeButton } from '@/common/widgets/sms_code_button';
 import { debugLog } from '@/common/utils/logger';
-import { Tools } from '@/common/utils/tools';
+import { dropFocusOutsideFields } from '@/common/utils/focus';
 import { LoginController } from './controller';
 import styles from './view.module.css';
 
 /** Corners of both login buttons: design units, while their height stays in logical pixels. */
 const BUTTON_RADIUS = 44;
-
-/** A tap anywhere but a field drops the keyboard. */
-function unfocusOutsideFields(e: MouseEvent): void {
-  if (!(e.target instanceof HTMLInputElement)) Tools.unfocus();
-}
 
 function LoginView({ controller }: { controller: LoginController }) {
   useUpdate(controller, 'login');
@@ -31,7 +25,7 @@ function LoginView({ controller }: { controller: LoginController }) {
     <div
       className={[styles.page, c.busy ? styles.busy : null].filter(Boolean).join(' ')}
       aria-busy={c.busy || undefined}
-      onClick={unfocusOutsideFields}
+      onClick={dropFocusOutsideFields}
     >
       <div className={styles.column}>
         <div className={styles.greeting}>

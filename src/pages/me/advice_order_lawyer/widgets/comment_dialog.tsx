@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Nav, w, wn } from '@/framework';
-import { Tools } from '@/common/utils/tools';
+import { dropFocusOutsideFields } from '@/common/utils/focus';
 import { BuildMoreInputItem, ButtonWidget, TextController, TextWidget } from '@/common/widgets';
 import { StarsListWidget } from '@/common/widgets/stars_list';
 import { debugLog } from '@/common/utils/logger';
@@ -35,7 +35,7 @@ function CommentOrderCaseDialogView({ close, initial }: ViewProps) {
       <div
         className={styles.content}
         style={{ width: w(570), height: w(600) }}
-        onClick={() => Tools.unfocus()}
+        onClick={dropFocusOutsideFields}
       >
         {TextWidget.body2('您对律师本次的咨询服务满意吗？', { color: 'var(--q-secondary)' })}
         <div style={{ marginBottom: w(20) }}>
