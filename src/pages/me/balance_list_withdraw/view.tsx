@@ -2,7 +2,8 @@ import { definePage, h, useUpdate, w } from '@/framework';
 import type { ListWithdrawRecords } from '@/common/models/public';
 import { TextWidget, cardStyle } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { decimalText, str } from '@/common/widgets/case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { str } from '@/common/widgets/case_item_format';
 import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
 import { BalanceListWithdrawController, VIEW_ID, withdrawStatusCaption } from './controller';
@@ -12,7 +13,7 @@ function WithdrawRow(item: ListWithdrawRecords) {
     <div style={{ padding: `${w(20)} ${w(20)} 0` }}>
       <div data-testid="withdraw-row" style={{ ...cardStyle({ radius: w(20) }), padding: w(30) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: h(20) }}>
-          {TextWidget.body2(`提取金额(元):${decimalText(item.withdrawalMoney)}`)}
+          {TextWidget.body2(`提取金额(元):${formatDecimal(item.withdrawalMoney)}`)}
           {TextWidget.body2(`状态:${withdrawStatusCaption(item.status)}`)}
         </div>
         {TextWidget.body3(`申请时间:${str(item.createTime)}`, { color: 'var(--q-secondary)' })}
