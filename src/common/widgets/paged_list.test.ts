@@ -69,12 +69,12 @@ describe('refresh', () => {
     }
   });
 
-  it('shows the completed header only after a pulled refresh, and starts the footer anew', async () => {
+  it('ends every refresh, pulled or not, in the completed state, and starts the footer anew', async () => {
     const t = setUp('before');
     const silent = t.list.onRefresh();
     await t.answer(rows(1, 10));
     await silent;
-    expect(t.rc.headerState).toBe('idle');
+    expect(t.rc.headerState).toBe('completed');
 
     t.rc.loadNoData();
     t.rc.headerRx.value = 'refreshing';

@@ -39,7 +39,7 @@ export class PagedList<T> {
     return this.#refreshing !== null;
   }
 
-  /** Reloads page 1; the header ends completed or failed. */
+  /** Reloads page 1, pulled or not; the header's state ends completed or failed. */
   async onRefresh(): Promise<void> {
     if (this.#closed) return;
     const generation = ++this.#generation;
@@ -68,8 +68,7 @@ export class PagedList<T> {
       this.pageIndex = FIRST_PAGE;
       this.records = [];
       this.append(rows);
-      // A first load runs without the pulled-down header: no result line to show then.
-      if (rc.isRefreshing) rc.refreshCompleted();
+      rc.refreshCompleted();
     }
     this.options.onChange();
   }

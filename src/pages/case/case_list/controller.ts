@@ -143,15 +143,13 @@ export class CaseListController extends Controller {
 
   private async reload(keyword: string): Promise<void> {
     const rc = this.refreshController;
-    // Only a pull-down shows its header's result; a load of the page's own would open the header.
-    const pulled = rc.isRefreshing;
     try {
       if ((await this._loadCase(true, keyword)) === null) return;
-      if (pulled) rc.refreshCompleted();
+      rc.refreshCompleted();
     } catch (error) {
       // The interceptor has shown why; the list stays empty.
       debugLog('案池加载失败', String(error));
-      if (pulled) rc.refreshFailed();
+      rc.refreshFailed();
     }
     if (!this.closed) this.update([VIEW_ID]);
   }

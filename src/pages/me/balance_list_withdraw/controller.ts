@@ -30,7 +30,7 @@ export class BalanceListWithdrawController extends Controller {
 
   override onReady(): void {
     this.update([VIEW_ID]);
-    this.refreshController.requestRefresh();
+    void this.onRefresh();
   }
 
   /** Loads a page; answers whether it came back empty, or null when a newer refresh took over. */
