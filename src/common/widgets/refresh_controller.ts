@@ -59,24 +59,3 @@ export class RefreshController {
     if (this.footerRx.value === 'noMore') this.footerRx.value = 'idle';
   }
 }
-
-/**
- * A pull-up on a list of `count` rows: nothing more when it is empty, else the next page, whose
- * `loadPage` answers true when it came back empty.
- */
-export async function loadMoreInto(
-  controller: RefreshController,
-  count: number,
-  loadPage: () => Promise<boolean>,
-): Promise<void> {
-  if (count === 0) {
-    controller.loadNoData();
-    return;
-  }
-  try {
-    if (await loadPage()) controller.loadNoData();
-    else controller.loadComplete();
-  } catch {
-    controller.loadFailed();
-  }
-}

@@ -1,12 +1,11 @@
-import { definePage, h, useUpdate, w } from '@/framework';
+import { definePage, h, w } from '@/framework';
 import type { ListWithdrawRecords } from '@/common/models/public';
 import { TextWidget, cardStyle } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { formatDecimal } from '@/common/models/fields';
 import { str } from '@/common/widgets/case_item_format';
-import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
-import { RefreshList } from '@/common/widgets/refresh_list';
-import { BalanceListWithdrawController, VIEW_ID, withdrawStatusCaption } from './controller';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { BalanceListWithdrawController, withdrawStatusCaption } from './controller';
 
 function WithdrawRow(item: ListWithdrawRecords) {
   return (
@@ -26,22 +25,9 @@ const renderRow = (item: ListWithdrawRecords) => WithdrawRow(item);
 const rowKey = (_: ListWithdrawRecords, i: number) => i;
 
 function BalanceListWithdrawView({ controller: c }: { controller: BalanceListWithdrawController }) {
-  useUpdate(c, VIEW_ID);
   return (
     <AppBarPage title="提取佣金明细">
-      <RefreshList
-        controller={c.refreshController}
-        items={c.list}
-        itemKey={rowKey}
-        renderItem={renderRow}
-        onRefresh={() => void c.onRefresh()}
-        onLoading={() => void c.onLoading()}
-        enablePullDown
-        enablePullUp
-        footer={SmartRefresherFooterWidget}
-        rowExtent={w(180)}
-        style={{ height: '100%' }}
-      />
+      <PagedListView controller={c} itemKey={rowKey} renderItem={renderRow} rowExtent={w(180)} />
     </AppBarPage>
   );
 }
