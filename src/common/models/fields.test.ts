@@ -175,6 +175,10 @@ test.each([
   [-3, '-3.0'],
   [0.1 + 0.2, '0.30000000000000004'],
   [1e21, '1e+21'],
+  [4.5, '4.5'],
+  [null, ''],
+  [undefined, ''],
+  [Number.NaN, ''],
 ])('formatDecimal(%s) is %s', (n, expected) => {
   expect(formatDecimal(n)).toBe(expected);
 });

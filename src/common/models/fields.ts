@@ -253,8 +253,13 @@ export const PAGE_SIZE = 10;
 export const pageIndex = withInitial(int, FIRST_PAGE);
 export const pageSize = always(PAGE_SIZE);
 
-/** Shortest decimal text with at least one digit after the point: 200 → "200.0", 12.5 → "12.5". */
-export function formatDecimal(n: number): string {
+/**
+ * A decimal member as the app shows it (amounts, fees, ratings): the shortest text that reads back as
+ * the same number, with at least one digit after the point: 200 → "200.0", 12.5 → "12.5". A missing
+ * value is the empty text.
+ */
+export function formatDecimal(n: number | null | undefined): string {
+  if (n == null || Number.isNaN(n)) return '';
   const s = String(n);
   return Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s;
 }

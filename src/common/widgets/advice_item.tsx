@@ -7,7 +7,8 @@ import { cardStyle } from './layout';
 import { Tap } from './tap';
 import { TextWidget } from './text';
 import { AutoShrinkText } from './text_auto_shrink';
-import { decimalText, str } from './case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { str } from './case_item_format';
 import styles from './advice_item.module.css';
 
 export const FEE_COLOR = '#FA6400';
@@ -37,7 +38,7 @@ export const AdviceListItemWidget = memo(function AdviceListItemWidget({
 }: AdviceListItemWidgetProps) {
   const tap = onTap ?? null;
   const goodAt = item.goodAt ? item.goodAt.split(',') : [];
-  const fee = decimalText(item.consultFee);
+  const fee = formatDecimal(item.consultFee);
   return (
     <div
       className={styles.slot}

@@ -17,7 +17,8 @@ import { cardStyle } from './layout';
 import { StarsListWidget, STAR_LIT } from './stars_list';
 import { Tap } from './tap';
 import { TextWidget } from './text';
-import { caseOrderStatusCaption, decimalText, str } from './case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { caseOrderStatusCaption, str } from './case_item_format';
 import { BuildAddPhoto, BuildPhotos } from './photo_attach';
 import { BuildPointLineWidget, CaseProssUserItemWidget } from './steps';
 import { openUrlGallery, splitUrls } from './steps_gallery';
@@ -216,11 +217,11 @@ export function CaseDetailWidget(props: CaseDetailWidgetProps) {
     ['案件类型:', `${str(item.levelOneName)}-${str(item.levelTwoName)}`],
     ['案件编号:', item.orderNo || item.caseNo || ''],
     ['是否判决:', item.judgeFlag === true ? '是' : '否'],
-    ['标的金额:', item.markMoney == null ? '' : `${decimalText(item.markMoney)}元`],
+    ['标的金额:', item.markMoney == null ? '' : `${formatDecimal(item.markMoney)}元`],
     ['管辖地:', str(item.city)],
   ];
   if (item.happenTime != null) info.push(['发生时间:', item.happenTime]);
-  if (item.orderMoney != null) info.push(['服务费:', decimalText(item.orderMoney)]);
+  if (item.orderMoney != null) info.push(['服务费:', formatDecimal(item.orderMoney)]);
   // A case without a status reads as finished here.
   info.push(['案件进度:', caseOrderStatusCaption(item.orderStatus, FINISHED)]);
 

@@ -5,7 +5,6 @@ import { AdvideListData } from '@/common/models/lawyer';
 import { CaseItemWidget } from './case_item';
 import { LawyerCaseItemWidget } from './lawyer_case_item';
 import { AdviceListItemWidget } from './advice_item';
-import { decimalText } from './case_item_format';
 
 const record = (json: Record<string, unknown>) =>
   MyPublishRecord.fromJson({
@@ -95,16 +94,5 @@ describe('card texts', () => {
     expect(container.textContent).not.toMatch(/undefined|null/);
     fireEvent.click(screen.getByRole('button', { name: '咨询' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [200, '200.0'],
-    [12.5, '12.5'],
-    [0, '0.0'],
-    [-3, '-3.0'],
-    [1e21, '1e+21'],
-    [null, ''],
-  ])('decimal %s reads %s', (value, text) => {
-    expect(decimalText(value)).toBe(text);
   });
 });

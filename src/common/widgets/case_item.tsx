@@ -9,7 +9,8 @@ import { IconTextWidget } from './icon_text';
 import { cardStyle } from './layout';
 import { Tap } from './tap';
 import { TextWidget } from './text';
-import { caseOrderStatusCaption, decimalText, str } from './case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { caseOrderStatusCaption, str } from './case_item_format';
 import styles from './case_item.module.css';
 
 export const AMOUNT_COLOR = '#FA6400';
@@ -104,7 +105,7 @@ export function CaseStatusControl({ item, onTap }: { item: MyPublishRecord; onTa
 
 /** One case of the case pool with its amount and its status or claim button. */
 export const CaseItemWidget = memo(function CaseItemWidget({ item, onTap, height }: CaseItemWidgetProps) {
-  const money = decimalText(item.markMoney);
+  const money = formatDecimal(item.markMoney);
   return (
     <CaseCardFrame
       item={item}

@@ -1,10 +1,3 @@
-/** A decimal as the app shows amounts: the shortest text, a whole number with ".0"; nothing for a missing one. */
-export function decimalText(value: number | null | undefined): string {
-  if (value == null || Number.isNaN(value)) return '';
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
-}
-
 /** Any text member: a missing one is the empty text, never "null". */
 export function str(value: string | number | null | undefined): string {
   return value == null ? '' : String(value);

@@ -3,24 +3,22 @@ import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/framework';
 import type { AdvideListData } from '@/common/models/lawyer';
 import { AdviceListItemWidget } from './advice_item';
-import type { RefreshController } from './refresh_controller';
-import { SmartRefresherFooterWidget } from './refresh_footer';
-import { RefreshList } from './refresh_list';
+import type { PagedListController } from './paged_list';
+import { PagedListView } from './paged_list_view';
 
-/** What a page that lists lawyer cards holds. */
-export interface LawyerCardSource {
-  readonly refreshController: RefreshController;
-  readonly lawyers: AdvideListData[];
+/** A page whose list is lawyer cards. */
+export interface LawyerCardSource extends PagedListController<AdvideListData> {
   onCaseItemOnTap(item: AdvideListData): void;
-  onRefresh(): Promise<void>;
-  onLoading(): Promise<void>;
 }
 
 const BOTTOM_SPACE: CSSProperties = { paddingBottom: w(200) };
 // One function for the list's life, so a redraw of the page above does not redraw the cards.
 const lawyerKey = (item: AdvideListData, i: number): string | number => item.id ?? i;
 
-/** Lawyer cards below the page's own leading block, refreshed by a pull: the home tab's and the directory's list. */
+/**
+ * Lawyer cards below the page's own leading block, the first page only, refreshed by a pull: the home
+ * tab's and the directory's list.
+ */
 export function LawyerCardList({
   source,
   inset,
@@ -39,15 +37,10 @@ export function LawyerCardList({
     [source, inset],
   );
   return (
-    <RefreshList
-      controller={source.refreshController}
-      items={source.lawyers}
+    <PagedListView
+      controller={source}
       itemKey={lawyerKey}
       renderItem={renderItem}
-      onRefresh={() => void source.onRefresh()}
-      onLoading={() => void source.onLoading()}
-      enablePullDown
-      footer={SmartRefresherFooterWidget}
       enablePullUp={false}
       emptyPlaceholder
       rowExtent={w(280)}

@@ -8,13 +8,14 @@ interface Pending {
 }
 
 /** A list whose requests wait until the test answers them. */
-function setUp(clear: 'before' | 'after') {
+function setUp(clear: 'before' | 'after', afterRefresh?: () => Promise<void> | null) {
   const pending: Pending[] = [];
   const onChange = vi.fn();
   const list = new PagedList<string>({
     fetch: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
     onChange,
     clear,
+    afterRefresh,
   });
   const answer = async (rows: readonly string[] | Error, at = 0) => {
     const [p] = pending.splice(at, 1);
@@ -69,12 +70,12 @@ describe('refresh', () => {
     }
   });
 
-  it('shows the completed header only after a pulled refresh, and starts the footer anew', async () => {
+  it('ends every refresh, pulled or not, in the completed state, and starts the footer anew', async () => {
     const t = setUp('before');
     const silent = t.list.onRefresh();
     await t.answer(rows(1, 10));
     await silent;
-    expect(t.rc.headerState).toBe('idle');
+    expect(t.rc.headerState).toBe('completed');
 
     t.rc.loadNoData();
     t.rc.headerRx.value = 'refreshing';
@@ -84,6 +85,33 @@ describe('refresh', () => {
     await pulled;
     expect(t.rc.headerState).toBe('completed');
     expect(t.onChange).toHaveBeenCalled();
+  });
+});
+
+describe('what else a refresh waits for', () => {
+  it.each<[string, readonly string[] | Error, 'ok' | 'fails', number, string, number]>([
+    ['a good page, then the rest', rows(1, 3), 'ok', 3, 'completed', 1],
+    ['a good page, the rest failing', rows(1, 3), 'fails', 3, 'failed', 1],
+    ['a failed page: the rest is not asked', new Error('down'), 'ok', 0, 'failed', 0],
+  ])('%s', async (_, page, rest, shown, header, asked) => {
+    const more = vi.fn(() => (rest === 'ok' ? Promise.resolve() : Promise.reject(new Error('stats'))));
+    const t = setUp('before', more);
+    const done = t.list.onRefresh();
+    await t.answer(page);
+    await done;
+    expect([t.list.records.length, t.rc.headerState, more.mock.calls.length]).toEqual([shown, header, asked]);
+  });
+
+  it('a reload the user did not ask for leaves the header as it was', async () => {
+    const t = await loaded('after');
+    t.rc.headerRx.value = 'idle';
+    const good = t.list.reload();
+    await t.answer(rows(30, 2));
+    await good;
+    const bad = t.list.reload();
+    await t.answer(new Error('down'));
+    await bad;
+    expect([t.list.records, t.rc.headerState]).toEqual([rows(30, 2), 'idle']);
   });
 });
 

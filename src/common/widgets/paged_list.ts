@@ -12,6 +12,11 @@ export interface PagedListOptions<T> {
    * stays empty when it fails), or 'after' a good reply (a failing refresh keeps the rows shown).
    */
   clear: 'before' | 'after';
+  /**
+   * More that a refresh waits for after a good first page (the directory's statistics), or null: the
+   * header's state ends failed when it fails, the rows staying shown.
+   */
+  afterRefresh?: () => Promise<void> | null;
 }
 
 /**
@@ -39,8 +44,25 @@ export class PagedList<T> {
     return this.#refreshing !== null;
   }
 
-  /** Reloads page 1; the header ends completed or failed. */
-  async onRefresh(): Promise<void> {
+  /** True once disposed: the page has closed. */
+  get closed(): boolean {
+    return this.#closed;
+  }
+
+  /** Reloads page 1, pulled or not; the header's state ends completed or failed. */
+  onRefresh(): Promise<void> {
+    return this.refresh(true);
+  }
+
+  /**
+   * Reloads page 1 without telling the header: a reload the user neither asked for nor hears about
+   * (the home tab's, once the device is located). A failure keeps the rows as they were.
+   */
+  reload(): Promise<void> {
+    return this.refresh(false);
+  }
+
+  private async refresh(report: boolean): Promise<void> {
     if (this.#closed) return;
     const generation = ++this.#generation;
     this.#refreshing = generation;
@@ -53,23 +75,27 @@ export class PagedList<T> {
       this.records = [];
       this.options.onChange();
     }
+    const stale = () => generation !== this.#generation || this.#closed;
     let failed = false;
-    let rows: readonly T[] = [];
     try {
-      rows = await this.options.fetch(FIRST_PAGE);
-    } catch {
-      failed = true;
-    }
-    if (generation !== this.#generation || this.#closed) return;
-    this.#refreshing = null;
-    if (failed) {
-      rc.refreshFailed();
-    } else {
+      const rows = await this.options.fetch(FIRST_PAGE);
+      if (stale()) return;
       this.pageIndex = FIRST_PAGE;
       this.records = [];
       this.append(rows);
-      // A first load runs without the pulled-down header: no result line to show then.
-      if (rc.isRefreshing) rc.refreshCompleted();
+      const more = this.options.afterRefresh?.();
+      if (more) {
+        this.options.onChange();
+        await more;
+      }
+    } catch {
+      failed = true;
+    }
+    if (stale()) return;
+    this.#refreshing = null;
+    if (report) {
+      if (failed) rc.refreshFailed();
+      else rc.refreshCompleted();
     }
     this.options.onChange();
   }
@@ -150,6 +176,7 @@ export abstract class PagedListController<T> extends Controller {
       fetch: (pageIndex) => this.fetch(pageIndex),
       onChange: () => this.update([viewId]),
       clear,
+      afterRefresh: () => this.afterRefresh(),
     });
   }
 
@@ -157,7 +184,12 @@ export abstract class PagedListController<T> extends Controller {
     return this.list.records;
   }
 
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
   override onReady(): void {
+    this.update([this.viewId]);
     void this.onRefresh();
   }
 
@@ -170,4 +202,9 @@ export abstract class PagedListController<T> extends Controller {
   readonly onLoading = (): Promise<void> => this.list.onLoading();
 
   protected abstract fetch(pageIndex: number): Promise<readonly T[]>;
+
+  /** What a refresh also waits for after a good first page; none unless a page says so. */
+  protected afterRefresh(): Promise<void> | null {
+    return null;
+  }
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useUpdate } from '@/framework';
 import type { Length } from './layout';
 import type { PagedListController } from './paged_list';
@@ -12,6 +12,12 @@ export interface PagedListViewProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   rowExtent: Length;
   emptyPlaceholder?: boolean;
+  /** Off on the lists that show only their first page. */
+  enablePullUp?: boolean;
+  /** Content above the rows that scrolls with them (banners, filters). */
+  leading?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** A paged list's rows, redrawn with its controller: pull down to reload, scroll to the end for the next page. */
@@ -21,6 +27,10 @@ export function PagedListView<T>({
   renderItem,
   rowExtent,
   emptyPlaceholder,
+  enablePullUp = true,
+  leading,
+  className,
+  style,
 }: PagedListViewProps<T>) {
   useUpdate(c, c.viewId);
   return (
@@ -31,10 +41,13 @@ export function PagedListView<T>({
       renderItem={renderItem}
       onRefresh={c.onRefresh}
       onLoading={c.onLoading}
-      enablePullUp
+      enablePullUp={enablePullUp}
       footer={SmartRefresherFooterWidget}
       emptyPlaceholder={emptyPlaceholder}
       rowExtent={rowExtent}
+      leading={leading}
+      className={className}
+      style={style}
     />
   );
 }

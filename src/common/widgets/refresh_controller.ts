@@ -6,19 +6,17 @@ export type RefreshHeaderState = 'idle' | 'release' | 'refreshing' | 'completed'
 export type LoadFooterState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
 /**
- * The handle a page controller keeps for its list: it reports how a refresh or a load ended, and can
- * start a refresh itself. The list it is given to reads and drives the same states.
+ * The handle a page controller keeps for its list: it reports how a refresh or a load ended. The list
+ * it is given to reads and drives the same states.
+ *
+ * The header's state follows every load (the empty-list text reads it), but the header shows itself
+ * only for a refresh the user pulled: `openRx` is true from the release of that pull until its result
+ * has shown a moment. A load the page starts itself (a first load, a filter change) moves nothing.
  */
 export class RefreshController {
   readonly headerRx = new Rx<RefreshHeaderState>('idle');
   readonly footerRx = new Rx<LoadFooterState>('idle');
-  #handler: (() => void) | null = null;
-  #pending: boolean;
-
-  /** With `initialRefresh` the list starts a refresh as soon as it is shown. */
-  constructor(options: { initialRefresh?: boolean } = {}) {
-    this.#pending = options.initialRefresh === true;
-  }
+  readonly openRx = new Rx<boolean>(false);
 
   get headerState(): RefreshHeaderState {
     return this.headerRx.value;
@@ -59,47 +57,5 @@ export class RefreshController {
 
   resetNoData(): void {
     if (this.footerRx.value === 'noMore') this.footerRx.value = 'idle';
-  }
-
-  /** Shows the refreshing header and asks the list's owner to reload, as a pull-down would. */
-  requestRefresh(): void {
-    if (this.isRefreshing) return;
-    this.headerRx.value = 'refreshing';
-    if (this.#handler) this.#handler();
-    else this.#pending = true;
-  }
-
-  /** Used by the list: its refresh action, run now when a refresh was requested before it was shown. */
-  attach(handler: () => void): () => void {
-    this.#handler = handler;
-    if (this.#pending) {
-      this.#pending = false;
-      if (!this.isRefreshing) this.headerRx.value = 'refreshing';
-      handler();
-    }
-    return () => {
-      if (this.#handler === handler) this.#handler = null;
-    };
-  }
-}
-
-/**
- * A pull-up on a list of `count` rows: nothing more when it is empty, else the next page, whose
- * `loadPage` answers true when it came back empty.
- */
-export async function loadMoreInto(
-  controller: RefreshController,
-  count: number,
-  loadPage: () => Promise<boolean>,
-): Promise<void> {
-  if (count === 0) {
-    controller.loadNoData();
-    return;
-  }
-  try {
-    if (await loadPage()) controller.loadNoData();
-    else controller.loadComplete();
-  } catch {
-    controller.loadFailed();
   }
 }

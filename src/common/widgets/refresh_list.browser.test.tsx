@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { initScreenUnits } from '@/framework';
 import { AppTheme, applyTheme } from '@/common/style';
 import { Translation } from '@/common/i18n/translation';
@@ -20,12 +20,12 @@ interface Item {
   id: string;
 }
 
-/** A paged source: pages of 10 until `pages`, then an empty page. */
-function source(pages: number) {
+/** A paged source: pages of `size` until `pages`, then an empty page. */
+function source(pages: number, size = 10) {
   return vi.fn(async (page: number, generation = 0): Promise<Item[]> => {
     await new Promise((r) => setTimeout(r, 10));
     if (page > pages) return [];
-    return Array.from({ length: 10 }, (_, i) => ({ id: `g${generation}-p${page}-${i}` }));
+    return Array.from({ length: size }, (_, i) => ({ id: `g${generation}-p${page}-${i}` }));
   });
 }
 
@@ -40,26 +40,32 @@ function Harness({
   fetch: ReturnType<typeof source>;
   placeholder?: boolean;
 }) {
-  const controller = useRef(new RefreshController({ initialRefresh: true })).current;
+  const controller = useRef(new RefreshController()).current;
   const [items, setItems] = useState<Item[]>([]);
   const page = useRef(1);
   const generation = useRef(0);
   const onRefresh = useCallback(async () => {
     page.current = 1;
     generation.current++;
-    const rows = await fetch(1, generation.current);
-    setItems(rows);
-    controller.refreshCompleted();
-    if (rows.length === 0) controller.loadNoData();
-    else controller.resetNoData();
+    try {
+      const rows = await fetch(1, generation.current);
+      setItems(rows);
+      controller.refreshCompleted();
+      controller.resetNoData();
+    } catch {
+      controller.refreshFailed();
+    }
   }, [controller, fetch]);
   const onLoading = useCallback(async () => {
+    if (items.length === 0) return controller.loadNoData();
     const rows = await fetch(page.current + 1, generation.current);
     if (rows.length === 0) return controller.loadNoData();
     page.current++;
     setItems((list) => [...list, ...rows]);
     controller.loadComplete();
-  }, [controller, fetch]);
+  }, [controller, fetch, items]);
+  // The page's own first load, as a controller's onReady starts it.
+  useEffect(() => void onRefresh(), [onRefresh]);
   return (
     <div style={{ height: 600 }}>
       <RefreshList
@@ -81,6 +87,20 @@ function Harness({
 function scroller(): HTMLElement {
   return document.querySelector<HTMLElement>('[data-refresh-list]')!;
 }
+
+/** How far the rows sit below the top of the list, frame by frame for `frames` frames. */
+async function offsets(frames: number): Promise<number[]> {
+  const box = scroller();
+  const first = box.firstElementChild!.lastElementChild!;
+  const out: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    await new Promise((r) => requestAnimationFrame(r));
+    out.push(Math.round(first.getBoundingClientRect().top - box.getBoundingClientRect().top));
+  }
+  return out;
+}
+
+const headerState = () => document.querySelector('[data-header]')?.getAttribute('data-header');
 
 async function scrollToEnd() {
   const box = scroller();
@@ -136,34 +156,92 @@ test('a pull-down at the top reloads page 1 and starts the list anew', async () 
     await new Promise((r) => setTimeout(r, 20));
   });
 
-  // The first refresh's result line folds away before the next pull can start.
-  await waitFor(() =>
-    expect(document.querySelector('[data-header]')?.getAttribute('data-header')).toBe('idle'),
-  );
+  // The first load's result does not hold the next pull back.
+  expect(headerState()).toBe('completed');
   touch('touchstart', 100);
   touch('touchmove', 160);
-  expect(screen.getByText('下拉刷新')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('下拉刷新')).toBeTruthy());
   touch('touchmove', 260);
   await waitFor(() => expect(screen.getByText('释放开始刷新')).toBeTruthy());
   touch('touchend', 260);
   await waitFor(() => expect(screen.getByText('正在刷新...')).toBeTruthy());
   await screen.findByText('g2-p1-0');
   expect(screen.getByText('刷新成功')).toBeTruthy();
+  await waitFor(async () => expect((await offsets(1))[0]).toBe(60));
   expect(screen.queryByText('g1-p2-0')).toBeNull();
   expect(fetch.mock.calls.at(-1)?.[0]).toBe(1);
+  // The result line folds away; the state stays for the empty-list text.
+  await waitFor(async () => expect((await offsets(1))[0]).toBe(0), { timeout: 2000 });
+  expect(headerState()).toBe('completed');
 });
 
-test('a short pull springs back without a refresh; the empty text waits for the refresh to end', async () => {
-  const fetch = source(0);
-  render(<Harness fetch={fetch} placeholder />);
-  const empty = () => document.querySelector('[data-refresh-list]')!.textContent ?? '';
-  expect(empty()).not.toContain(EMPTY_TEXT);
-  await waitFor(() => expect(empty()).toContain(EMPTY_TEXT));
+test('a load the page starts itself neither drops the list nor shows a result line', async () => {
+  const fetch = source(1);
+  render(<Harness fetch={fetch} />);
+  const seen = offsets(40);
+  await screen.findByText('g1-p1-0');
+  const after = await offsets(30);
+  expect([...(await seen), ...after].every((y) => y === 0)).toBe(true);
+  expect(headerState()).toBe('completed');
+});
+
+test.each<[string, () => Promise<Item[]>, string]>([
+  ['an empty first page', async () => [], EMPTY_TEXT],
+  [
+    'a failed first load',
+    async () => {
+      throw new Error('down');
+    },
+    '',
+  ],
+])('%s ends with the empty text its header state gives', async (_, reply, text) => {
+  const fetch = vi.fn(reply);
+  render(<Harness fetch={fetch as unknown as ReturnType<typeof source>} placeholder />);
+  await waitFor(() => expect(headerState()).not.toBe('idle'));
+  // Long after the result time of a pulled refresh.
+  await new Promise((r) => setTimeout(r, 800));
+  expect(document.querySelector('[data-placeholder]')?.textContent).toBe(text);
+  expect(await offsets(3)).toEqual([0, 0, 0]);
+});
+
+test.each([
+  ['an empty list asks nothing', 0, [1]],
+  ['a short list asks for the next page', 1, [1, 2]],
+])('pushed up, a list shorter than the view says there is no more: %s', async (_, pages, asked) => {
+  const fetch = source(pages, 2);
+  render(<Harness fetch={fetch} />);
+  await waitFor(() => expect(headerState()).toBe('completed'));
+  expect(document.querySelector('[data-footer]')?.closest('[style*="none"]')).not.toBeNull();
+  touch('touchstart', 400);
+  touch('touchmove', 380);
+  touch('touchend', 380);
+  await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeTruthy());
+  expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked);
+  // Once there is no more, another push asks nothing.
+  touch('touchstart', 400);
+  touch('touchmove', 300);
+  touch('touchend', 300);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked);
+});
+
+test('a short pull springs back without a refresh and gives the header its state back', async () => {
+  const fetch = vi.fn(async (): Promise<Item[]> => {
+    throw new Error('down');
+  });
+  render(<Harness fetch={fetch as unknown as ReturnType<typeof source>} placeholder />);
+  const empty = () => document.querySelector('[data-placeholder]')?.textContent;
+  // The page's own first load runs without the header: the empty text shows meanwhile.
+  expect(empty()).toBe(EMPTY_TEXT);
+  await waitFor(() => expect(headerState()).toBe('failed'));
   touch('touchstart', 100);
   touch('touchmove', 150);
+  await waitFor(() => expect(headerState()).toBe('idle'));
   touch('touchend', 150);
+  await waitFor(() => expect(headerState()).toBe('failed'));
   await new Promise((r) => setTimeout(r, 100));
   expect(fetch).toHaveBeenCalledTimes(1);
+  expect(empty()).toBe('');
 });
 
 test('a long list keeps only the rows near the view in the page, each in its place', async () => {

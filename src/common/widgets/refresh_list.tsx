@@ -17,6 +17,8 @@ export const HEADER_HEIGHT = 60;
 export const MAX_OVERSCROLL = 100;
 /** Loading starts when the end of the list comes this close to the bottom of the view. */
 export const FOOTER_TRIGGER_DISTANCE = 150;
+/** How far a finger must push a list that does not fill the view upwards to load more. */
+export const PULL_UP_DISTANCE = 10;
 export const HEADER_RESULT_MS = 600;
 export const FOOTER_DONE_MS = 300;
 // The content follows a pull at this share of the finger's way.
@@ -65,6 +67,7 @@ export function RefreshList<T>({
   style,
 }: RefreshListProps<T>) {
   const header = useRx(controller.headerRx);
+  const open = useRx(controller.openRx);
   const footer = useRx(controller.footerRx);
   const scroller = useRef<HTMLDivElement>(null);
   const mover = useRef<HTMLDivElement>(null);
@@ -86,35 +89,36 @@ export function RefreshList<T>({
     else controller.refreshCompleted();
   }, [controller]);
 
-  useEffect(() => controller.attach(startRefresh), [controller, startRefresh]);
-
-  // The result stays shown a moment, then the header folds away.
+  // A pulled refresh's result stays shown a moment, then the header folds away; the state stays, as
+  // the empty-list text reads it.
   useEffect(() => {
-    if (header !== 'completed' && header !== 'failed') return;
+    if (!open || (header !== 'completed' && header !== 'failed')) return;
     const timer = setTimeout(() => {
-      if (controller.headerRx.value === header) controller.headerRx.value = 'idle';
+      controller.openRx.value = false;
     }, HEADER_RESULT_MS);
     return () => clearTimeout(timer);
-  }, [header, controller]);
+  }, [open, header, controller]);
 
-  // Where the content sits: held open under a running or just-ended refresh, else closed (a pull moves it itself).
+  // Where the content sits: held open under a pulled refresh, else closed (a pull moves it itself).
   useLayoutEffect(() => {
     const el = mover.current;
     if (!el) return;
-    const open = header === 'refreshing' || header === 'completed' || header === 'failed';
     el.style.transition = 'transform 250ms ease-out';
     el.style.transform = open ? `translateY(${px(HEADER_HEIGHT)})` : 'translateY(0)';
-  }, [header]);
+  }, [open]);
 
+  /** `scroll`: the end came near; `pull`: a finger pushed a short list up; `again`: a page came, go on. */
   const tryLoad = useCallback(
-    (fromScroll: boolean) => {
+    (cause: 'scroll' | 'pull' | 'again') => {
       const l = latest.current;
       const state = controller.footerRx.value;
-      const ready = state === 'idle' || state === 'canLoading' || (fromScroll && state === 'failed');
+      const ready = state === 'idle' || state === 'canLoading' || (cause !== 'again' && state === 'failed');
       const header = controller.headerRx.value;
       // Not while a pull or a refresh runs; the refresh's result line may still show.
       const settled = header === 'idle' || header === 'completed' || header === 'failed';
-      if (!l.enablePullUp || !l.full || !ready || !settled || !l.onLoading) return;
+      // A list that does not fill the view loads more only when pushed up, as on the phone.
+      const reached = cause === 'pull' ? !l.full : l.full;
+      if (!l.enablePullUp || !reached || !ready || !settled || !l.onLoading) return;
       controller.footerRx.value = 'loading';
       l.onLoading();
     },
@@ -147,7 +151,7 @@ export function RefreshList<T>({
       (entries) => {
         const entry = entries[entries.length - 1];
         near.current = entry?.isIntersecting ?? false;
-        if (near.current) tryLoad(true);
+        if (near.current) tryLoad('scroll');
       },
       { root, rootMargin: `0px 0px ${px(FOOTER_TRIGGER_DISTANCE)} 0px` },
     );
@@ -159,17 +163,18 @@ export function RefreshList<T>({
   useEffect(() => {
     if (footer !== 'idle' || !full || !near.current) return;
     const timer = setTimeout(() => {
-      if (near.current) tryLoad(false);
+      if (near.current) tryLoad('again');
     }, FOOTER_DONE_MS);
     return () => clearTimeout(timer);
   }, [footer, full, header, tryLoad, items]);
 
-  usePullDown(scroller, mover, controller, latest, startRefresh);
+  usePullGestures(scroller, mover, controller, latest, startRefresh, tryLoad);
 
   // New rows are drawn in the background, in slices between frames, so a page of results arriving does
   // not hold the page for the whole of their drawing; the rest of the page updates at once.
   const rows = useDeferredValue(items);
-  const showFooter = enablePullUp && full;
+  // Hidden under a list that does not fill the view, except to say that there is no more.
+  const showFooter = enablePullUp && (full || footer === 'noMore');
   const placeholder = emptyPlaceholder && items.length === 0;
   return (
     <div
@@ -205,13 +210,13 @@ export function RefreshList<T>({
             extent={len(rowExtent)}
           />
           {placeholder ? (
-            <div className={styles.empty} style={{ width: w(650), height: w(800) }}>
+            <div className={styles.empty} style={{ width: w(650), height: w(800) }} data-placeholder="">
               {header === 'idle' || header === 'completed' ? EMPTY_TEXT : ''}
             </div>
           ) : null}
           <div className={styles.footerSlot} style={{ display: showFooter ? undefined : 'none' }}>
             <div ref={sentinel} className={styles.sentinel} />
-            <Footer state={footer} onRetry={() => tryLoad(true)} />
+            <Footer state={footer} onRetry={() => tryLoad('scroll')} />
           </div>
         </div>
       </div>
@@ -221,32 +226,47 @@ export function RefreshList<T>({
 
 interface Latest {
   enablePullDown: boolean;
+  enablePullUp: boolean;
+  full: boolean;
 }
 
-/** Pull-down on the list's own scroll box, by touch (and by mouse, for desktop browsers). */
-function usePullDown(
+/**
+ * Pull-down to refresh, and push-up to load more on a list too short to scroll, on the list's own
+ * scroll box, by touch (and by mouse, for desktop browsers).
+ */
+function usePullGestures(
   scroller: RefObject<HTMLDivElement | null>,
   mover: RefObject<HTMLDivElement | null>,
   controller: RefreshController,
   latest: RefObject<Latest>,
   startRefresh: () => void,
+  tryLoad: (cause: 'pull') => void,
 ) {
   useEffect(() => {
     const box = scroller.current;
     const el = mover.current;
     if (!box || !el) return;
     let startY: number | null = null;
+    let pushY: number | null = null;
     let offset = 0;
+    // The header's state before the pull: a pull let go too early gives it back.
+    let before = controller.headerRx.value;
 
     const begin = (y: number) => {
-      startY =
-        latest.current.enablePullDown && box.scrollTop <= 0 && controller.headerRx.value === 'idle'
-          ? y
-          : null;
+      const l = latest.current;
+      const header = controller.headerRx.value;
+      const settled = !controller.openRx.value && header !== 'refreshing';
+      startY = l.enablePullDown && box.scrollTop <= 0 && settled ? y : null;
+      pushY = l.enablePullUp && !l.full ? y : null;
+      before = header;
       offset = 0;
     };
     /** True when the pull took the gesture (so the page must not scroll). */
     const move = (y: number): boolean => {
+      if (pushY !== null && pushY - y >= PULL_UP_DISTANCE) {
+        pushY = null;
+        tryLoad('pull');
+      }
       if (startY === null) return false;
       const dy = y - startY;
       if (dy <= 0 && offset === 0) return false;
@@ -258,14 +278,17 @@ function usePullDown(
       return true;
     };
     const end = () => {
+      pushY = null;
       if (startY === null) return;
       startY = null;
       el.style.transition = 'transform 250ms ease-out';
       if (controller.headerRx.value === 'release') {
+        controller.openRx.value = true;
         controller.headerRx.value = 'refreshing';
         startRefresh();
       } else {
         el.style.transform = 'translateY(0)';
+        if (offset > 0) controller.headerRx.value = before;
       }
       offset = 0;
     };
@@ -305,5 +328,5 @@ function usePullDown(
       window.removeEventListener('pointermove', mouseMove);
       window.removeEventListener('pointerup', mouseUp);
     };
-  }, [scroller, mover, controller, latest, startRefresh]);
+  }, [scroller, mover, controller, latest, startRefresh, tryLoad]);
 }

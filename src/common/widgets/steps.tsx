@@ -8,7 +8,8 @@ import { IconWidget } from './icon';
 import { IconTextWidget } from './icon_text';
 import { cardStyle } from './layout';
 import { TextWidget } from './text';
-import { decimalText, str } from './case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { str } from './case_item_format';
 import { openUrlGallery, splitUrls } from './steps_gallery';
 import styles from './steps.module.css';
 
@@ -43,7 +44,7 @@ export function paymentState(
   if (entry.needPayFlag !== true) return { kind: 'none' };
   // A missing paid flag counts as paid.
   if (entry.paidFlag === false) return isUser ? { kind: 'pay' } : { kind: 'awaiting' };
-  return { kind: 'paid', text: `已付款${decimalText(entry.orderMoney)}` };
+  return { kind: 'paid', text: `已付款${formatDecimal(entry.orderMoney)}` };
 }
 
 export interface CaseProssUserItemWidgetProps {

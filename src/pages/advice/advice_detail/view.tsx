@@ -3,7 +3,8 @@ import type { GetLawyerData } from '@/common/models/lawyer';
 import { dateText } from '@/common/utils/date_text';
 import { ButtonWidget, Glyph, IconWidget, ImageWidget, TextWidget } from '@/common/widgets';
 import { avatarTransitionName } from '@/common/widgets/advice_item';
-import { decimalText, str } from '@/common/widgets/case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { str } from '@/common/widgets/case_item_format';
 import { cardStyle } from '@/common/widgets/layout';
 import { CaseSuccessItemWidget, StepStatus } from '@/common/widgets/steps';
 import { AppBarWidget } from '@/common/widgets/app_bar';
@@ -73,7 +74,7 @@ function InfoCard({ lawyer: l }: { lawyer: GetLawyerData }) {
       <div className={styles.counters} style={{ margin: `${w(20)} 0` }}>
         <Counter value={str(l.caseCount)} caption="完结案件(件)" />
         <Counter value={str(l.consultCount)} caption="完结咨询(件)" />
-        <Counter value={str(l.consultStar)} caption="综合评价" />
+        <Counter value={formatDecimal(l.consultStar)} caption="综合评价" />
       </div>
       {goodAt.length > 0 ? (
         <div className={styles.chips} style={{ gap: w(30) }}>
@@ -139,7 +140,7 @@ function CasesCard({ lawyer }: { lawyer: GetLawyerData }) {
 }
 
 function Footer({ controller: c }: { controller: AdviceDetailController }) {
-  const fee = decimalText(c.lawyer?.consultFeeOriginal);
+  const fee = formatDecimal(c.lawyer?.consultFeeOriginal);
   const choice = { backgroundColor: 'rgba(0, 122, 254, 0.1)', width: w(180), height: w(60) };
   return (
     <footer className={styles.footer}>

@@ -1,6 +1,7 @@
-import { Controller, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { LawyerApi } from '@/common/api/lawyer';
 import { UserApi } from '@/common/api/user';
+import { FIRST_PAGE } from '@/common/models/fields';
 import { KeyValueModel } from '@/common/models/kv';
 import { Statistics, type AdvideListData } from '@/common/models/lawyer';
 import type { SelectAreaModel } from '@/common/models/local';
@@ -10,12 +11,15 @@ import { UserService } from '@/common/services/user';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { AreaSelection } from '@/common/widgets/area_selection';
-import { loadMoreInto, RefreshController } from '@/common/widgets/refresh_controller';
+import { PagedListController } from '@/common/widgets/paged_list';
 import { categoryChoice, pickCategory, type CategoryAll } from '../category_choice';
 
 export const MSG_REAL_NAME = '请先完成实名认证';
 
-export class AdviceListController extends Controller {
+export const VIEW_ID = 'advice_list';
+
+/** The lawyer directory: the first page of lawyers for the chosen sort, area and category. */
+export class AdviceListController extends PagedListController<AdvideListData> {
   readonly sortOptions: readonly KeyValueModel[] = [
     new KeyValueModel('1', '综合排序'),
     new KeyValueModel('2', '人气排序'),
@@ -26,13 +30,16 @@ export class AdviceListController extends Controller {
   readonly categoryAll: CategoryAll = ConfigService.to.categoryall;
   categoryIndexes: number[] = [];
   selectedArea: SelectAreaModel | null = null;
-  lawyers: AdvideListData[] = [];
-  readonly refreshController = new RefreshController();
-  pageIndex = 1;
-  readonly pageSize = 10;
   statistics: Statistics = Statistics.create({});
-  /** Counts the refreshes, so the reply of one that a newer choice overtook is dropped. */
-  private refreshSeq = 0;
+
+  constructor() {
+    // The lawyers of an older choice go at once; a failure leaves the list empty.
+    super(VIEW_ID, 'before');
+  }
+
+  get lawyers(): readonly AdvideListData[] {
+    return this.records;
+  }
 
   get goodAtId(): string | null {
     return categoryChoice(this.categoryAll, this.categoryIndexes)?.top.key ?? null;
@@ -44,18 +51,18 @@ export class AdviceListController extends Controller {
 
   override onReady(): void {
     debugLog('咨询-onReady');
-    this.update(['advice_list']);
-    void this.onRefresh();
+    super.onReady();
   }
 
   override onClose(): void {
+    super.onClose();
     debugLog('咨询-onClose');
   }
 
   onTapSyntheticFilter(option: KeyValueModel): void {
     if (option.key === this.selectedSort.key) return;
     this.selectedSort = option;
-    this.update(['advice_list']);
+    this.update([VIEW_ID]);
     void this.onRefresh();
   }
 
@@ -72,20 +79,20 @@ export class AdviceListController extends Controller {
   handleSelectAddr(area: SelectAreaModel | null): void {
     if (area === null) {
       this.selectedArea = null;
-      this.update(['advice_list']);
+      this.update([VIEW_ID]);
       void this.onRefresh();
       return;
     }
     debugLog(area.toString());
     if (this.selectedArea !== null && area.toString() === this.selectedArea.toString()) return;
     this.selectedArea = area;
-    this.update(['advice_list']);
+    this.update([VIEW_ID]);
     void this.onRefresh();
   }
 
   onCasePicker(): void {
     void pickCategory(this.categoryAll, this.categoryIndexes, () => void this.onRefresh()).then(() =>
-      this.update(['advice_list']),
+      this.update([VIEW_ID]),
     );
   }
 
@@ -99,50 +106,25 @@ export class AdviceListController extends Controller {
     void Nav.toNamed('/me_account_auth');
   }
 
-  /** One page of lawyers; true when it came back empty. */
-  async _loadCase(refresh: boolean): Promise<boolean> {
-    const seq = refresh ? ++this.refreshSeq : this.refreshSeq;
-    if (refresh) {
-      this.pageIndex = 1;
-      this.lawyers = [];
-    }
+  protected fetch(pageIndex: number): Promise<readonly AdvideListData[]> {
+    if (pageIndex === FIRST_PAGE) debugLog('咨询页刷新 ');
     const req = ListLawyerReq.create({
       cityId: this.selectedArea?.cityId ?? null,
       goodAt: this.goodAtId,
       sortType: Number(this.selectedSort.key),
-      pageIndex: refresh ? 1 : this.pageIndex,
+      pageIndex,
     });
     debugLog('请求参数', ListLawyerReq.toJson(req));
-    const rows = await LawyerApi.listLawyer(req);
-    // A newer refresh started meanwhile: its rows are the ones for the current choice.
-    if (seq !== this.refreshSeq) return false;
-    if (rows.length > 0) {
-      this.pageIndex += 1;
-      this.lawyers = [...this.lawyers, ...rows];
-    }
-    return rows.length === 0;
+    return LawyerApi.listLawyer(req);
+  }
+
+  /** The running line's count, after a good first page; its failure ends the refresh failed. */
+  protected override afterRefresh(): Promise<void> {
+    return this._loadInfoStatistics();
   }
 
   async _loadInfoStatistics(): Promise<void> {
     this.statistics = await UserApi.infoStatistics();
-    this.update(['advice_list']);
-  }
-
-  async onRefresh(): Promise<void> {
-    debugLog('咨询页刷新 ');
-    try {
-      await this._loadCase(true);
-      await this._loadInfoStatistics();
-      this.refreshController.refreshCompleted();
-    } catch (error) {
-      debugLog('咨询页刷新失败', String(error));
-      this.refreshController.refreshFailed();
-    }
-    this.update(['advice_list']);
-  }
-
-  async onLoading(): Promise<void> {
-    await loadMoreInto(this.refreshController, this.lawyers.length, () => this._loadCase(false));
-    this.update(['advice_list']);
+    this.update([VIEW_ID]);
   }
 }

@@ -5,7 +5,7 @@ import { DropdownWidget } from '@/common/widgets/dropdown';
 import { MarqueeWidget } from '@/common/widgets/marquee';
 import { BackButton } from '@/common/widgets/app_bar';
 import { useCanGoBack } from '@/common/widgets/app_bar';
-import { AdviceListController } from './controller';
+import { AdviceListController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 const TAGS: readonly [string, string][] = [
@@ -94,7 +94,7 @@ function Header({ controller: c }: { controller: AdviceListController }) {
 }
 
 function AdviceListView({ controller: c }: { controller: AdviceListController }) {
-  useUpdate(c, 'advice_list');
+  useUpdate(c, VIEW_ID);
   return (
     <div className={styles.page} data-page="advice_list">
       <LawyerCardList source={c} inset={w(20)} leading={<Header controller={c} />} />

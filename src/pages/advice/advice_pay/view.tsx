@@ -1,6 +1,7 @@
 import { definePage, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, ImageWidget, TextWidget } from '@/common/widgets';
-import { decimalText, str } from '@/common/widgets/case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { str } from '@/common/widgets/case_item_format';
 import { cardStyle } from '@/common/widgets/layout';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { useCanGoBack } from '@/common/widgets/app_bar';
@@ -10,7 +11,7 @@ import styles from './view.module.css';
 const PRICE_COLOR = '#FA6400';
 
 function money(value: number | null | undefined): string {
-  const text = decimalText(value);
+  const text = formatDecimal(value);
   return text === '' ? '--' : text;
 }
 

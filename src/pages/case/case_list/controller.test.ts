@@ -82,7 +82,7 @@ describe('loading', () => {
       sortType: 0,
       searchKey: '',
     });
-    expect(c.pageIndex).toBe(2);
+    expect(c.list.pageIndex).toBe(2);
   });
 
   it.each<[string, number[], string | null, string | null, string]>([
@@ -153,10 +153,9 @@ describe('loading', () => {
     expect(c.records.map((r) => r.orderNo)).toEqual(['C1']);
   });
 
-  it('a failed load leaves the list empty and fails a pulled refresh header', async () => {
+  it('a failed load leaves the list empty and the header failed', async () => {
     const c = await open();
     vi.mocked(OrderCaseApi.listWaitApply).mockRejectedValueOnce(new Error('500'));
-    c.refreshController.headerRx.value = 'refreshing';
     await c.onRefresh();
     expect([c.records, c.refreshController.headerState]).toEqual([[], 'failed']);
   });

@@ -1,4 +1,4 @@
-import { Controller, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
 import type { MyPublishRecord } from '@/common/models/case';
 import type { KeyValueModel } from '@/common/models/kv';
@@ -11,7 +11,7 @@ import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { AreaSelection } from '@/common/widgets/area_selection';
 import type { PickerItem } from '@/common/widgets/picker_data';
-import { RefreshController } from '@/common/widgets/refresh_controller';
+import { PagedListController } from '@/common/widgets/paged_list';
 
 export const VIEW_ID = 'case_list';
 export const LAWYERS_ONLY = '很抱歉，为保障当事人权益，仅认证律师可查';
@@ -30,33 +30,28 @@ export function categoryWheels(
 }
 
 /** The case pool: case sources ("案源") or case examples ("案例"), narrowed by area, category and keyword. */
-export class CaseListController extends Controller {
+export class CaseListController extends PagedListController<MyPublishRecord> {
   caseExampleMode = false;
   selectedArea: SelectAreaModel | null = null;
   readonly categoryAll: Map<KeyValueModel, KeyValueModel[]>[] = ConfigService.to.categoryall;
   /** The category wheels' selection: empty, or the top and the child index. */
   categoryIndexes: number[] = [];
-  records: MyPublishRecord[] = [];
-  readonly refreshController = new RefreshController();
-  pageIndex = 1;
+  /** The searched keyword, for the load it started; every other refresh goes without. */
+  private searchKey = '';
 
-  // Each load gets a number; a reply to a load that another one has replaced is dropped.
-  private loadSeq = 0;
-  private closed = false;
+  constructor() {
+    // The cases of an older mode or filter go at once; a failure leaves the list empty.
+    super(VIEW_ID, 'before');
+  }
 
   override onReady(): void {
     debugLog('案池-onReady');
-    this._initData();
-    void this.onRefresh();
+    super.onReady();
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     debugLog('案池-onColse');
-  }
-
-  _initData(): void {
-    this.update([VIEW_ID]);
   }
 
   private get chosenEntry(): [KeyValueModel, KeyValueModel[]] | null {
@@ -116,14 +111,15 @@ export class CaseListController extends Controller {
       },
     });
     // The wheels wrote their positions as they turned: the label follows, applied or not.
-    if (!this.closed) this.update([VIEW_ID]);
+    if (!this.list.closed) this.update([VIEW_ID]);
   }
 
   /** A keyword from the search page narrows this one load; the next refresh goes without it. */
   async onSearchTap(): Promise<void> {
     const keyword = await Nav.toNamed<string>('/case_case_search');
-    if (typeof keyword !== 'string' || keyword === '' || this.closed) return;
-    await this.reload(keyword);
+    if (typeof keyword !== 'string' || keyword === '' || this.list.closed) return;
+    this.searchKey = keyword;
+    await this.list.onRefresh();
   }
 
   onCaseItemOnTap(record: MyPublishRecord): void {
@@ -136,58 +132,23 @@ export class CaseListController extends Controller {
     }
   }
 
-  async onRefresh(): Promise<void> {
+  override readonly onRefresh = (): Promise<void> => {
     debugLog('onRefresh');
-    await this.reload('');
-  }
+    this.searchKey = '';
+    return this.list.onRefresh();
+  };
 
-  private async reload(keyword: string): Promise<void> {
-    const rc = this.refreshController;
-    // Only a pull-down shows its header's result; a load of the page's own would open the header.
-    const pulled = rc.isRefreshing;
-    try {
-      if ((await this._loadCase(true, keyword)) === null) return;
-      if (pulled) rc.refreshCompleted();
-    } catch (error) {
-      // The interceptor has shown why; the list stays empty.
-      debugLog('案池加载失败', String(error));
-      if (pulled) rc.refreshFailed();
-    }
-    if (!this.closed) this.update([VIEW_ID]);
-  }
-
-  /**
-   * Loads a page; true when it came back empty, null when a newer load has taken its place
-   * (its reply would mix another mode's or filter's cases into the list).
-   */
-  async _loadCase(refresh: boolean, keyword = ''): Promise<boolean | null> {
-    const seq = ++this.loadSeq;
-    if (refresh) {
-      this.pageIndex = 1;
-      this.records = [];
-    }
+  protected fetch(pageIndex: number): Promise<readonly MyPublishRecord[]> {
     const area = this.selectedArea;
     const req = ListWaitApplyReq.create({
       cityId: area?.cityId ?? null,
       provincesId: area?.proviceId ?? null,
       levelOneId: this.category1?.key ?? null,
       levelTwoId: this.category2?.key ?? null,
-      pageIndex: refresh ? 1 : this.pageIndex,
-      searchKey: keyword,
+      pageIndex,
+      searchKey: this.searchKey,
     });
     debugLog('请求参数 ', ListWaitApplyReq.toJson(req));
-    const load = this.caseExampleMode ? OrderCaseApi.listCase(req) : OrderCaseApi.listWaitApply(req);
-    let page: MyPublishRecord[];
-    try {
-      page = await load;
-    } catch (error) {
-      if (seq !== this.loadSeq) return null;
-      throw error;
-    }
-    if (seq !== this.loadSeq || this.closed) return null;
-    if (page.length === 0) return true;
-    this.pageIndex += 1;
-    this.records = [...this.records, ...page];
-    return false;
+    return this.caseExampleMode ? OrderCaseApi.listCase(req) : OrderCaseApi.listWaitApply(req);
   }
 }

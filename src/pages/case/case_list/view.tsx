@@ -4,7 +4,7 @@ import type { MyPublishRecord } from '@/common/models/case';
 import { ButtonWidget, Glyph, Tap } from '@/common/widgets';
 import { CaseItemWidget } from '@/common/widgets/case_item';
 import { LawyerCaseItemWidget } from '@/common/widgets/lawyer_case_item';
-import { RefreshList } from '@/common/widgets/refresh_list';
+import { PagedListView } from '@/common/widgets/paged_list_view';
 import { BackButton } from '@/common/widgets/app_bar';
 import { useCanGoBack } from '@/common/widgets/app_bar';
 import { CaseListController, VIEW_ID } from './controller';
@@ -96,12 +96,10 @@ function CaseListView({ controller: c }: { controller: CaseListController }) {
   );
   return (
     <div className={styles.page}>
-      <RefreshList
-        controller={c.refreshController}
-        items={c.records}
+      <PagedListView
+        controller={c}
         itemKey={itemKey}
         renderItem={renderItem}
-        onRefresh={() => void c.onRefresh()}
         enablePullUp={false}
         emptyPlaceholder
         rowExtent={w(CARD_HEIGHT)}

@@ -1,4 +1,4 @@
-import { Controller, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { LawyerApi } from '@/common/api/lawyer';
 import { PublicApi } from '@/common/api/public';
 import { UserApi } from '@/common/api/user';
@@ -16,11 +16,11 @@ import { debugLog } from '@/common/utils/logger';
 import { Privilege } from '@/common/utils/privilege';
 import { Storage } from '@/common/utils/storage';
 import { CustomDialog } from '@/common/widgets';
-import { loadMoreInto, RefreshController } from '@/common/widgets/refresh_controller';
+import { PagedListController } from '@/common/widgets/paged_list';
 
 export const LOCATION_AGREE_KEY = 'location_agree';
 export const MSG_REAL_NAME = '请先完成实名认证';
-const PAGE_SIZE = 10;
+export const VIEW_ID = 'home_main';
 
 /** A result that names the area the device is in. */
 function locatedAreaCode(result: LocationResultModel | null): string | null {
@@ -28,21 +28,25 @@ function locatedAreaCode(result: LocationResultModel | null): string | null {
   return code ? code : null;
 }
 
-export class HomeMainController extends Controller {
+export class HomeMainController extends PagedListController<AdvideListData> {
   locationResult: LocationResultModel | null = UserService.to.locationResult;
   locationSubscription: LocationSubscription | null = null;
   bannerIndex = 0;
   banners: BanberData[] = [];
   notices: ListMessageRecord[] = [];
-  lawyers: AdvideListData[] = [];
   statistics: Statistics | null = null;
-  readonly refreshController = new RefreshController();
-  pageIndex = 1;
-  readonly pageSize = PAGE_SIZE;
-  private closed = false;
 
   constructor(readonly locationClient: LocationClient = new LocationClient()) {
-    super();
+    // A failed reload keeps the lawyers shown.
+    super(VIEW_ID, 'after');
+  }
+
+  get lawyers(): readonly AdvideListData[] {
+    return this.records;
+  }
+
+  private get closed(): boolean {
+    return this.list.closed;
   }
 
   get hasLocatedAreaCode(): boolean {
@@ -54,7 +58,7 @@ export class HomeMainController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     debugLog('首页- onClose');
     this.locationSubscription?.cancel();
     this.locationSubscription = null;
@@ -95,7 +99,7 @@ export class HomeMainController extends Controller {
   }
 
   private _initData(): void {
-    this.update(['home_main']);
+    this.update([VIEW_ID]);
   }
 
   /** Whether locating may start: the one-time explanation, then the system permission. */
@@ -146,15 +150,9 @@ export class HomeMainController extends Controller {
     await this.reloadLawyers();
   }
 
-  /** The lawyers for the current location; a failure leaves the list as it was. */
+  /** The lawyers for the current location; a failure leaves the list (and its header) as it was. */
   private async reloadLawyers(): Promise<void> {
-    if (this.closed) return;
-    try {
-      await this._loadCase(true);
-    } catch (error) {
-      debugLog('优选律师加载失败', String(error));
-    }
-    this.update(['home_main']);
+    await this.list.reload();
   }
 
   locationCity(): string {
@@ -164,7 +162,7 @@ export class HomeMainController extends Controller {
   onTapAddr(): void {
     debugLog('onTappAddr = true');
     this.locationResult = null;
-    this.update(['home_main']);
+    this.update([VIEW_ID]);
     void this.startLocation();
   }
 
@@ -199,45 +197,36 @@ export class HomeMainController extends Controller {
 
   async _loadAd(): Promise<void> {
     this.banners = await PublicApi.banner(BannerReq.create({}));
-    this.update(['home_main', 'home_banner']);
+    this.update([VIEW_ID, 'home_banner']);
   }
 
   async _loadNotice(): Promise<void> {
     this.notices = await PublicApi.listMessage(ListMessageReq.create({ pageIndex: 1 }));
-    this.update(['home_main', 'home_banner']);
+    this.update([VIEW_ID, 'home_banner']);
   }
 
   async _loadOrderCase(): Promise<void> {
     const statistics = await UserApi.infoStatistics();
     debugLog('api得到的数据 ', JSON.stringify(statistics));
     this.statistics = statistics;
-    this.update(['home_main']);
+    this.update([VIEW_ID]);
   }
 
-  /** One page of recommended lawyers; true when it came back empty. */
-  async _loadCase(refresh: boolean): Promise<boolean> {
+  protected fetch(pageIndex: number): Promise<readonly AdvideListData[]> {
     debugLog('--------------加载优选数据');
     const location = this.locationResult;
     const req = ListLawyerRecommendReq.create({
       cityId: location?.adCode ?? null,
       latitude: location?.latitude ?? null,
       longitude: location?.longitude ?? null,
-      pageIndex: refresh ? 1 : this.pageIndex,
+      pageIndex,
     });
     debugLog('优选律师请求参数', ListLawyerRecommendReq.toJson(req));
-    const rows = await LawyerApi.listLawyerRecommend(req);
-    if (refresh) {
-      this.pageIndex = 1;
-      this.lawyers = [];
-    }
-    if (rows.length > 0) {
-      this.pageIndex += 1;
-      this.lawyers = [...this.lawyers, ...rows];
-    }
-    return rows.length === 0;
+    return LawyerApi.listLawyerRecommend(req);
   }
 
-  async onRefresh(): Promise<void> {
+  /** Banners, notices and statistics (the first failure skips the rest), then the lawyers. */
+  override readonly onRefresh = async (): Promise<void> => {
     debugLog('下拉刷新');
     try {
       await this._loadAd();
@@ -246,19 +235,6 @@ export class HomeMainController extends Controller {
     } catch (error) {
       debugLog('首页刷新失败', String(error));
     }
-    try {
-      await this._loadCase(true);
-      this.refreshController.refreshCompleted();
-    } catch (error) {
-      debugLog('优选律师加载失败', String(error));
-      this.refreshController.refreshFailed();
-    }
-    this.update(['home_main']);
-  }
-
-  async onLoading(): Promise<void> {
-    debugLog('下拉更多');
-    await loadMoreInto(this.refreshController, this.lawyers.length, () => this._loadCase(false));
-    this.update(['home_main']);
-  }
+    await this.list.onRefresh();
+  };
 }

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { Controller, Nav } from '@/framework';
 import { LawyerApi } from '@/common/api/lawyer';
-import { parseInteger } from '@/common/models/fields';
+import { formatDateTime, parseInteger } from '@/common/models/fields';
 import type { KeyValueModel } from '@/common/models/kv';
 import type { MyFile } from '@/common/models/local';
 import { SaveLawyerCaseReq } from '@/common/models/requests/lawyer';
@@ -168,7 +167,7 @@ export class AddLawyerSuccessCaseController extends Controller {
     return SaveLawyerCaseReq.create({
       attachment: this.urls[0] ?? null,
       court: this.courtController.text,
-      happenTime: this.date ? dayjs(this.date).format('YYYY-MM-DD HH:mm:ss') : null,
+      happenTime: this.date ? formatDateTime(this.date) : null,
       levelOneId: parseInteger(this.category1?.key),
       levelTwoId: parseInteger(this.category2?.key),
       remark: this.remarkController.text,

@@ -36,12 +36,12 @@ describe('paging', () => {
     await c.onLoading();
     await c.onLoading();
     expect(asked()).toEqual([1, 2, 3]);
-    expect(c.list).toHaveLength(13);
+    expect(c.records).toHaveLength(13);
     expect(c.refreshController.footerState).toBe('noMore');
 
     vi.mocked(PublicApi.listWithdraw).mockResolvedValueOnce(rows(2, 50));
     await c.onRefresh();
-    expect(c.list.map((r) => r.withdrawalMoney)).toEqual([50, 51]);
+    expect(c.records.map((r) => r.withdrawalMoney)).toEqual([50, 51]);
     expect(c.refreshController.footerState).toBe('idle');
     expect(c.refreshController.headerState).toBe('completed');
   });
@@ -64,7 +64,7 @@ describe('paging', () => {
     expect(c.refreshController.footerState).toBe('failed');
     await c.onRefresh();
     expect(c.refreshController.headerState).toBe('failed');
-    expect(c.list).toHaveLength(10);
+    expect(c.records).toHaveLength(10);
   });
 
   it('a page that arrives after a newer refresh began is dropped', async () => {
@@ -79,6 +79,6 @@ describe('paging', () => {
     await c.onRefresh();
     late(rows(10, 10));
     await loading;
-    expect(c.list.map((r) => r.withdrawalMoney)).toEqual([90]);
+    expect(c.records.map((r) => r.withdrawalMoney)).toEqual([90]);
   });
 });

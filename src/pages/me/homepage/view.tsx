@@ -3,7 +3,8 @@ import { definePage, h, px, useUpdate, w } from '@/framework';
 import type { MyLawyerInfo } from '@/common/models/lawyer';
 import { ButtonWidget, IconWidget, ImageWidget, Tap, TextWidget, cardStyle } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { decimalText, str } from '@/common/widgets/case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { str } from '@/common/widgets/case_item_format';
 import { CaseSuccessItemWidget, StepStatus } from '@/common/widgets/steps';
 import { HomepageController, VIEW_ID } from './controller';
 import styles from './view.module.css';
@@ -47,7 +48,7 @@ function ProfileCard({ info }: { info: MyLawyerInfo }) {
         {TextWidget.body3(`${str(info.company)}  ${str(info.jobTitle)} `, { color: 'var(--q-secondary)' })}
       </div>
       <div className={styles.counters} style={{ marginTop: h(30) }}>
-        <Counter value={decimalText(info.totalOrderMoney ?? 0)} caption="累计佣金(元)" />
+        <Counter value={formatDecimal(info.totalOrderMoney ?? 0)} caption="累计佣金(元)" />
         <Counter value={str(info.consultCount ?? 0)} caption="完结咨询(件)" />
         <Counter value={str(info.caseCount ?? 0)} caption="完结案件(件)" />
       </div>
@@ -76,7 +77,7 @@ function CommissionBar({ c }: { c: HomepageController }) {
       <div className={styles.barText}>
         {TextWidget.body3('可提佣金(元)', { color: '#fff' })}
         <span data-testid="balance">
-          {TextWidget.body1(decimalText(c.info?.balance ?? 0), { color: '#fff' })}
+          {TextWidget.body1(formatDecimal(c.info?.balance ?? 0), { color: '#fff' })}
         </span>
       </div>
       <Pill text="明细" onTap={() => void c.onBalanceListWithdrawTap()} />

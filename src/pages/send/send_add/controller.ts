@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Controller, Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
 import type { KeyValueModel } from '@/common/models/kv';
-import { parseDecimal, parseInteger } from '@/common/models/fields';
+import { formatDateTime, parseDecimal, parseInteger } from '@/common/models/fields';
 import type { MyFile, SelectAreaModel } from '@/common/models/local';
 import { SaveOrderCaseReq } from '@/common/models/requests/order_case';
 import { ConfigService } from '@/common/services/config';
@@ -201,7 +201,7 @@ export class SendAddController extends Controller {
       caseRemark: this.caseRemarkController.text,
       cityId: parseInteger(area?.cityId),
       contactPhone: this.phoneController.text,
-      happenTime: this.happenDate === null ? null : dayjs(this.happenDate).format('YYYY-MM-DD HH:mm:ss'),
+      happenTime: this.happenDate === null ? null : formatDateTime(this.happenDate),
       judgeFlag: this.judged === 1,
       judgment: this.judged === 1 ? this.judgmentUrls.join(',') : null,
       levelOneId: parseInteger(this.selectedCategory?.key),

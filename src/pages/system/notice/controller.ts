@@ -1,69 +1,34 @@
-import { Controller } from '@/framework';
 import { PublicApi } from '@/common/api/public';
+import { FIRST_PAGE } from '@/common/models/fields';
 import type { ListMessageRecord } from '@/common/models/public';
 import { ListMessageReq } from '@/common/models/requests/public';
 import { debugLog } from '@/common/utils/logger';
-import { RefreshController } from '@/common/widgets/refresh_controller';
+import { PagedListController } from '@/common/widgets/paged_list';
 
-export class NoticeController extends Controller {
-  notices: ListMessageRecord[] = [];
-  readonly refreshController = new RefreshController();
-  pageIndex = 1;
-  readonly pageSize = 10;
+export const VIEW_ID = 'notice';
 
-  override onReady(): void {
-    this.update(['notice']);
-    void this.onRefresh();
+/** The platform's notices, page by page; the first one opens after each refresh. */
+export class NoticeController extends PagedListController<ListMessageRecord> {
+  constructor() {
+    // A failed refresh keeps the notices shown.
+    super(VIEW_ID, 'after');
+  }
+
+  get notices(): readonly ListMessageRecord[] {
+    return this.records;
   }
 
   onItemTap(notice: ListMessageRecord): void {
     // A new record, so its row (drawn again only when its item changes) redraws.
-    this.notices = this.notices.map((n) => (n === notice ? { ...n, expanded: !n.expanded } : n));
-    this.update(['notice']);
+    this.list.mapRecords((n) => (n === notice ? { ...n, expanded: !n.expanded } : n));
+    this.update([VIEW_ID]);
   }
 
-  /** One page of notices; true when it came back empty. */
-  async _loadCase(refresh: boolean): Promise<boolean> {
-    const req = ListMessageReq.create({ pageIndex: refresh ? 1 : this.pageIndex });
+  protected async fetch(pageIndex: number): Promise<readonly ListMessageRecord[]> {
+    const req = ListMessageReq.create({ pageIndex });
     debugLog('请求参数', ListMessageReq.toJson(req));
     const rows = await PublicApi.listMessage(req);
-    if (refresh) {
-      this.pageIndex = 1;
-      this.notices = [];
-    }
-    if (rows.length > 0) {
-      this.pageIndex += 1;
-      this.notices = [...this.notices, ...rows];
-    }
-    const first = this.notices[0];
-    if (refresh && first) first.expanded = true;
-    return rows.length === 0;
-  }
-
-  async onRefresh(): Promise<void> {
-    try {
-      await this._loadCase(true);
-      this.refreshController.refreshCompleted();
-      this.refreshController.resetNoData();
-    } catch (error) {
-      debugLog('公告加载失败', String(error));
-      this.refreshController.refreshFailed();
-    }
-    this.update(['notice']);
-  }
-
-  async onLoading(): Promise<void> {
-    if (this.notices.length === 0) {
-      this.refreshController.loadNoData();
-    } else {
-      try {
-        if (await this._loadCase(false)) this.refreshController.loadNoData();
-        else this.refreshController.loadComplete();
-      } catch (error) {
-        debugLog('公告加载失败', String(error));
-        this.refreshController.loadFailed();
-      }
-    }
-    this.update(['notice']);
+    // Only a refresh asks for the first page.
+    return pageIndex === FIRST_PAGE ? rows.map((n, i) => (i === 0 ? { ...n, expanded: true } : n)) : rows;
   }
 }

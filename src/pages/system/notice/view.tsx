@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { definePage, useUpdate, w } from '@/framework';
+import { definePage, w } from '@/framework';
 import type { ListMessageRecord } from '@/common/models/public';
 import { BuildTitle, Glyph, Tap, TextWidget } from '@/common/widgets';
 import { cardStyle } from '@/common/widgets/layout';
-import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
-import { RefreshList } from '@/common/widgets/refresh_list';
+import { PagedListView } from '@/common/widgets/paged_list_view';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { useCanGoBack } from '@/common/widgets/app_bar';
 import { NoticeController } from './controller';
@@ -39,8 +38,9 @@ function NoticeCard({ notice, onToggle }: { notice: ListMessageRecord; onToggle:
   );
 }
 
+const noticeKey = (n: ListMessageRecord, i: number) => `${n.id ?? ''}-${i}`;
+
 function NoticeView({ controller: c }: { controller: NoticeController }) {
-  useUpdate(c, 'notice');
   const canGoBack = useCanGoBack();
   const renderItem = useCallback(
     (notice: ListMessageRecord) => <NoticeCard notice={notice} onToggle={() => c.onItemTap(notice)} />,
@@ -50,17 +50,7 @@ function NoticeView({ controller: c }: { controller: NoticeController }) {
     <div className={styles.page}>
       <AppBarWidget title={TextWidget.title2('公告消息')} back={canGoBack} />
       <div className={styles.body}>
-        <RefreshList
-          controller={c.refreshController}
-          items={c.notices}
-          itemKey={(n, i) => `${n.id ?? ''}-${i}`}
-          renderItem={renderItem}
-          onRefresh={() => void c.onRefresh()}
-          onLoading={() => void c.onLoading()}
-          enablePullDown
-          footer={SmartRefresherFooterWidget}
-          enablePullUp
-        />
+        <PagedListView controller={c} itemKey={noticeKey} renderItem={renderItem} rowExtent={w(300)} />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { SelfAdviceListRecord } from '@/common/models/lawyer';
 import type { AdviceOrderLawyerController } from '../controller';
-import { LawyerAdviceCard, UserAdviceCard, starText } from './advice_cards';
+import { LawyerAdviceCard, UserAdviceCard } from './advice_cards';
 
 function controller() {
   return { onTapPay: vi.fn(), commentOrderCase: vi.fn(), contactService: vi.fn() };
@@ -37,7 +37,7 @@ describe('action area', () => {
     ['client, unpaid', true, { orderStatus: 1, payRemainTime: 3725 }, '待付款', ['去付款'], '01:02:05'],
     ['client, running', true, { orderStatus: 2 }, '进行中', [' 联系客服 ']],
     ['client, finished', true, { orderStatus: 3, commentFlag: false }, '已完结', ['去评价']],
-    ['client, rated', true, { orderStatus: 3, commentFlag: true, consultStar: 4.5 }, '已完结', [], '4.0'],
+    ['client, rated', true, { orderStatus: 3, commentFlag: true, consultStar: 4.5 }, '已完结', [], '4.5'],
     ['client, cancelled', true, { orderStatus: -1 }, '已取消', []],
     ['client, unknown status', true, { orderStatus: 9 }, '未知状态', []],
     ['client, no status', true, { orderStatus: null }, '未知状态', []],
@@ -67,6 +67,13 @@ it('a client card shows the category, the length and the price', () => {
   expect(text).toContain('王明');
 });
 
-it('starText cuts a rating to whole stars', () => {
-  expect([4.9, 3, 0, null].map(starText)).toEqual(['4.0', '3.0', '0.0', '']);
+// A rating is shown as it came, in the app's one decimal form.
+it.each<[string, number, string]>([
+  ['client', 4.9, '4.9'],
+  ['lawyer', 4.5, '4.5'],
+  ['client', 3, '3.0'],
+  ['lawyer', 0, '0.0'],
+])('a rated %s card shows the rating %s as %s', (role, consultStar, star) => {
+  shown(role === 'client', { orderStatus: 3, commentFlag: true, consultStar });
+  expect(screen.getByTestId('rated').textContent).toBe(star);
 });

@@ -4,7 +4,8 @@ import { w, wn } from '@/framework';
 import type { SelfAdviceListRecord } from '@/common/models/lawyer';
 import { ButtonWidget, FormDivider, ImageWidget, TextWidget } from '@/common/widgets';
 import { Glyph } from '@/common/widgets/icon';
-import { decimalText, str } from '@/common/widgets/case_item_format';
+import { formatDecimal } from '@/common/models/fields';
+import { str } from '@/common/widgets/case_item_format';
 import { ListCard } from '@/pages/me/shared/list_card';
 import type { AdviceOrderLawyerController } from '../controller';
 import { formatSeconds } from '../format_seconds';
@@ -27,11 +28,6 @@ export function adviceStatusCaption(status: number | null): { text: string; colo
     default:
       return { text: '未知状态', color: '#000000' };
   }
-}
-
-/** A rating given: cut to whole stars and shown with one decimal. */
-export function starText(star: number | null): string {
-  return star === null ? '' : `${Math.trunc(star)}.0`;
 }
 
 function categoryText(r: SelfAdviceListRecord): string {
@@ -62,7 +58,7 @@ function Rated({ star }: { star: number | null }) {
       <span style={{ margin: `0 ${w(5)}`, display: 'inline-flex' }}>
         <Glyph icon="star" size={w(28)} color={ORANGE} />
       </span>
-      {TextWidget.body1(starText(star), { color: ORANGE })}
+      {TextWidget.body1(formatDecimal(star), { color: ORANGE })}
     </span>
   );
 }
@@ -164,7 +160,7 @@ export const UserAdviceCard = memo(function UserAdviceCard(props: CardProps) {
           {TextWidget.body3(str(r.company), { color: SECONDARY })}
         </div>
         <div style={{ marginRight: w(20), flex: 'none' }}>
-          {TextWidget.body1(`¥ ${decimalText(r.orderMoney)}`, { color: ORANGE })}
+          {TextWidget.body1(`¥ ${formatDecimal(r.orderMoney)}`, { color: ORANGE })}
         </div>
       </div>
       <Foot record={r} actions={userActions(props)} />
