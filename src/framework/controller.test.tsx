@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Controller } from './controller';
+import { Controller, startController, stopController } from './controller';
 import { useUpdate } from './page';
 
 class Counter extends Controller {
@@ -36,5 +36,21 @@ describe('Controller.update', () => {
     c.n = 1;
     act(() => c.update(ids));
     expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(expected);
+  });
+});
+
+describe('Controller.isClosed', () => {
+  it('turns true when the page is stopped, already inside its onClose', () => {
+    const seen: boolean[] = [];
+    class Page extends Controller {
+      override onClose(): void {
+        seen.push(this.isClosed);
+      }
+    }
+    const c = startController({ name: '/p', arguments: undefined, parameters: {} }, () => new Page());
+    expect(c.isClosed).toBe(false);
+    stopController(c);
+    expect(seen).toEqual([true]);
+    expect(c.isClosed).toBe(true);
   });
 });

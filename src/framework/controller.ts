@@ -1,4 +1,4 @@
-import { runClose, runInit } from './lifecycle';
+import { hasClosed, runClose, runInit } from './lifecycle';
 import { Get } from './registry';
 
 export interface RouteContext {
@@ -80,6 +80,14 @@ export abstract class Controller {
 
   /** Cancel timers, subscriptions and listeners here. */
   onClose(): void {}
+
+  /**
+   * True once the page is gone (popped, replaced, its tab disposed). A reply that lands after that
+   * must push, pay and show nothing on the page's behalf: check this after every await that leads there.
+   */
+  get isClosed(): boolean {
+    return hasClosed(this);
+  }
 
   /** Redraws the views bound to these ids, or every view of this controller when omitted. */
   update(ids?: string[]): void {

@@ -35,6 +35,11 @@ export function runReady(obj: object): void {
   call(obj, 'onReady');
 }
 
+/** Whether `obj` has been closed (its onClose has run, or is running). */
+export function hasClosed(obj: object): boolean {
+  return closed.has(obj);
+}
+
 export function runClose(obj: object): void {
   if (closed.has(obj)) return;
   closed.add(obj);

@@ -1,8 +1,11 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller, Get } from '@/framework';
+import { startController, stopController } from '@/framework/controller';
 import type { PayCheckModel } from '@/common/models/public';
 import type { AlipayPlugin } from '@/common/plugins/alipay';
-import { loadingStore } from '@/common/utils/loading';
-import { AliPayService, PAY_BUSY_TEXT, type PayApi } from './alipay';
+import { Loading, loadingStore } from '@/common/utils/loading';
+import { AliPayService, PAY_BUSY_TEXT, PaymentUnconfirmed, payOnPage, type PayApi } from './alipay';
 
 const checked = (paidFlag: boolean | null): PayCheckModel => ({ paidFlag, orderNo: 'Z1' });
 
@@ -61,7 +64,13 @@ describe('AliPayService.pay', () => {
     ['the SDK bridge fails', { sdk: () => Promise.reject(new Error('bridge')) }, { error: false }, 0],
     ['paid at the third check', { checks: [unpaid, unpaid, paid] }, { value: true }, 3],
     ['never confirmed', {}, { error: false }, 5],
-    ['a failing check', { checks: [unpaid, broken, paid] }, { error: false }, 2],
+    // The Alipay app said paid and the server could not be asked: not the same as unpaid.
+    [
+      'a failing check',
+      { checks: [unpaid, broken, paid] },
+      { error: expect.any(PaymentUnconfirmed) as unknown },
+      2,
+    ],
     [
       'the order-string request fails',
       { orderString: () => Promise.reject(orderError) },
@@ -119,5 +128,73 @@ describe('AliPayService.pay', () => {
     // Once it has ended, the next payment starts afresh.
     void settle(service.pay('Z2'));
     expect(api.payOrder).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A code-0 reply as the response interceptor rejects it. */
+function refused(msg: string): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed with code 0', AxiosError.ERR_BAD_RESPONSE, config, null, {
+    data: { code: 0, msg },
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  });
+}
+
+class PayingPage extends Controller {}
+
+describe('payOnPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    loadingStore.reset();
+    Get.reset();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const open = () =>
+    startController({ name: '/pays', arguments: undefined, parameters: {} }, () => new PayingPage());
+
+  it.each<[string, Script, string, boolean]>([
+    ['paid', { checks: [paid] }, 'paid', true],
+    ['cancelled', { sdk: () => Promise.resolve({ resultStatus: '6001' }) }, 'unpaid', false],
+    ['never confirmed', {}, 'unpaid', false],
+    ['paid in the Alipay app, the check fails', { checks: [broken] }, 'unsettled', false],
+    [
+      'refused as paid already',
+      { orderString: () => Promise.reject(refused('订单已支付')) },
+      'unsettled',
+      false,
+    ],
+    ['refused otherwise', { orderString: () => Promise.reject(refused('订单不存在')) }, 'unpaid', false],
+  ])('%s', async (_name, script, end, toast) => {
+    const success = vi.spyOn(Loading, 'success');
+    const { service } = setUp(script);
+    Get.put(service);
+    const result = payOnPage(open(), 'Z1');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await result).toBe(end);
+    expect(success.mock.calls).toEqual(toast ? [['支付成功']] : []);
+  });
+
+  it('opens no Alipay app and shows nothing for a page closed while the order string was on its way', async () => {
+    let orderString!: (s: string) => void;
+    const { service, sdk, api } = setUp({ orderString: () => new Promise((r) => (orderString = r)) });
+    Get.put(service);
+    const page = open();
+    const result = payOnPage(page, 'Z1');
+    await vi.advanceTimersByTimeAsync(0);
+    stopController(page);
+    orderString('order-string');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await result).toBeNull();
+    expect(sdk).not.toHaveBeenCalled();
+    expect(api.payCheck).not.toHaveBeenCalled();
+    expect(loadingStore.getSnapshot().view.type).toBe('none');
   });
 });

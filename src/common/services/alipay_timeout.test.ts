@@ -8,7 +8,7 @@ import { env } from '@/common/config/env';
 import { UserProfileModel } from '@/common/models/user_profile';
 import { DISMISS_DELAY_MS, loadingStore, TOAST_DURATION_MS } from '@/common/utils/loading';
 import { Storage, createMemoryBackend } from '@/common/utils/storage';
-import { AliPayService } from './alipay';
+import { AliPayService, PaymentUnconfirmed } from './alipay';
 import { UserService } from './user';
 import { REQUEST_TIMEOUT_MS, WPHttpService } from './wp_http';
 
@@ -40,7 +40,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-test('a hanging payment check ends in "网络请求超时" and frees the app', async () => {
+test('a hanging payment check ends in "网络请求超时", unconfirmed, and frees the app', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const service = new AliPayService({ pay: () => Promise.resolve({ resultStatus: '9000' }) }, PublicApi);
   const outcome = service.pay('Z1').then(
@@ -55,7 +55,7 @@ test('a hanging payment check ends in "网络请求超时" and frees the app', a
   await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
   expect(loadingStore.getSnapshot().view).toMatchObject({ type: 'toast', text: '网络请求超时' });
   await vi.advanceTimersByTimeAsync(DISMISS_DELAY_MS);
-  expect(await outcome).toBe(false);
+  expect(await outcome).toBeInstanceOf(PaymentUnconfirmed);
   await vi.advanceTimersByTimeAsync(TOAST_DURATION_MS);
   expect(loadingStore.getSnapshot()).toEqual({ view: { type: 'none' }, blocked: false });
   // The next payment may start.

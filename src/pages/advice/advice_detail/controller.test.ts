@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
+import { stopController } from '@/framework/controller';
 import { LawyerApi } from '@/common/api/lawyer';
 import { UserApi } from '@/common/api/user';
 import { KeyValueModel } from '@/common/models/kv';
@@ -112,5 +113,22 @@ describe('AdviceDetailController', () => {
     await c.onFavoriteTap();
     expect(c.lawyer?.favoriteFlag).toBe(false);
     expect(vi.mocked(UserApi.favorite).mock.calls.map(([r]) => r.lawyerId)).toEqual([2003, 2003]);
+  });
+
+  it('a reply that lands after the page was left opens nothing and shows nothing', async () => {
+    const c = await open();
+    c.timeIndexes.push(1);
+    let payTypes!: (v: []) => void;
+    vi.mocked(LawyerApi.listDictPayType).mockReturnValue(new Promise((r) => (payTypes = r)));
+    let followed!: (v: never) => void;
+    vi.mocked(UserApi.favorite).mockReturnValue(new Promise((r) => (followed = r)));
+    const applying = c.onApplyService();
+    const following = c.onFavoriteTap();
+    stopController(c);
+    payTypes([]);
+    followed({ code: 1 } as never);
+    await Promise.all([applying, following]);
+    expect(Nav.toNamed).not.toHaveBeenCalled();
+    expect(Loading.success).not.toHaveBeenCalled();
   });
 });

@@ -2,11 +2,12 @@ import { Controller, Nav } from '@/framework';
 import { LawyerApi } from '@/common/api/lawyer';
 import { UserApi } from '@/common/api/user';
 import { KeyValueModel } from '@/common/models/kv';
-import type { GetLawyerData } from '@/common/models/lawyer';
+import type { GetLawyerData, PayTypeModel } from '@/common/models/lawyer';
 import { GetLawyerReq, SaveOrderConsultReq } from '@/common/models/requests/lawyer';
 import { FavoriteReq } from '@/common/models/requests/user';
 import { ConfigService } from '@/common/services/config';
 import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { categoryChoice, pickCategory, type CategoryAll } from '../category_choice';
@@ -28,8 +29,8 @@ export class AdviceDetailController extends Controller {
   readonly categoryAll: CategoryAll = ConfigService.to.categoryall;
   categoryIndexes: number[] = [];
   /** The follow toggle or the way to the payment page is on its way: a second tap waits for it. */
-  private favoriting = false;
-  private applying = false;
+  private readonly favoriting = new Exclusive();
+  private readonly applying = new Exclusive();
 
   override onInit(): void {
     const args = this.route.arguments;
@@ -59,25 +60,26 @@ export class AdviceDetailController extends Controller {
     return categoryChoice(this.categoryAll, this.categoryIndexes)?.top.value ?? '+咨询类型';
   }
 
-  async onFavoriteTap(): Promise<void> {
+  onFavoriteTap(): Promise<void> {
     const lawyer = this.lawyer;
-    if (lawyer === null || this.favoriting) return;
-    this.favoriting = true;
-    try {
+    if (lawyer === null) return Promise.resolve();
+    return this.favoriting.run(async () => {
       if (lawyer.favoriteFlag === true) {
         const answer = await confirmUnfollow();
         debugLog('删除按钮被 点击 2 ');
-        if (answer !== true) return;
+        if (answer !== true || this.isClosed) return;
       }
-      await UserApi.favorite(FavoriteReq.create({ lawyerId: lawyer.id ?? '' }));
+      try {
+        await UserApi.favorite(FavoriteReq.create({ lawyerId: lawyer.id ?? '' }));
+      } catch (error) {
+        debugLog('关注失败', String(error));
+        return;
+      }
       lawyer.favoriteFlag = !(lawyer.favoriteFlag ?? false);
+      if (this.isClosed) return;
       Loading.success('提交成功');
       this.update(['advice_detail']);
-    } catch (error) {
-      debugLog('关注失败', String(error));
-    } finally {
-      this.favoriting = false;
-    }
+    });
   }
 
   onTapTimeFilter(): void {
@@ -102,13 +104,13 @@ export class AdviceDetailController extends Controller {
   }
 
   /** "发起咨询": needs the loaded lawyer and a duration, then opens the confirmation. */
-  async onApplyService(): Promise<void> {
+  onApplyService(): Promise<void> {
     const lawyer = this.lawyer;
-    if (lawyer === null || this.applying) return;
+    if (lawyer === null || this.applying.busy) return Promise.resolve();
     const orderCount = this.selectTimeCount;
     if (orderCount === null) {
       Loading.toast(MSG_PICK_TIME);
-      return;
+      return Promise.resolve();
     }
     const choice = categoryChoice(this.categoryAll, this.categoryIndexes);
     const req = SaveOrderConsultReq.create({
@@ -119,15 +121,18 @@ export class AdviceDetailController extends Controller {
       levelTwoName: choice?.child?.value ?? null,
       orderCount,
     });
-    this.applying = true;
-    try {
-      const payType = await LawyerApi.listDictPayType();
+    return this.applying.run(async () => {
+      let payType: PayTypeModel[];
+      try {
+        payType = await LawyerApi.listDictPayType();
+      } catch (error) {
+        debugLog('支付方式加载失败', String(error));
+        return;
+      }
+      // Left while the pay types loaded: the confirmation belongs to a page that is gone.
+      if (this.isClosed) return;
       debugLog(JSON.stringify(SaveOrderConsultReq.toJson(req)));
       void Nav.toNamed('/advice_advice_pay', { arguments: { item: lawyer, req, payType } });
-    } catch (error) {
-      debugLog('支付方式加载失败', String(error));
-    } finally {
-      this.applying = false;
-    }
+    });
   }
 }

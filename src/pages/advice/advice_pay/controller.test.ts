@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
+import { stopController } from '@/framework/controller';
 import { LawyerApi } from '@/common/api/lawyer';
 import { GetLawyerData, SaveOrderConsultModel } from '@/common/models/lawyer';
 import { SaveOrderConsultReq } from '@/common/models/requests/lawyer';
-import { AliPayService } from '@/common/services/alipay';
+import { AliPayService, PaymentUnconfirmed } from '@/common/services/alipay';
 import { Loading } from '@/common/utils/loading';
 import { AdvicePayController } from './controller';
 
 vi.mock('@/common/api/lawyer', () => ({ LawyerApi: { saveOrderConsult: vi.fn() } }));
 
-const pay = vi.fn<(orderNo: string) => Promise<boolean>>();
+const pay = vi.fn<(orderNo: string, abandoned?: () => boolean) => Promise<boolean>>();
 const lawyer = GetLawyerData.fromJson({ id: '2003', consultFee: 150, consultFeeOriginal: 199.9 });
 const req = SaveOrderConsultReq.create({ lawyerId: '2003', orderCount: 1 });
 
@@ -67,7 +68,7 @@ describe('AdvicePayController', () => {
     saved.resolve(SaveOrderConsultModel.fromJson({ code: 1, data: { orderNo: 'Z1' } }));
     await first;
     expect(LawyerApi.saveOrderConsult).toHaveBeenCalledTimes(1);
-    expect(pay).toHaveBeenCalledWith('Z1');
+    expect(pay).toHaveBeenCalledWith('Z1', expect.any(Function));
     expect(Loading.success).toHaveBeenCalledWith('支付成功');
     expect(Nav.offNamedUntilFirst).toHaveBeenCalledWith('/me_advice_order_lawyer');
   });
@@ -86,6 +87,47 @@ describe('AdvicePayController', () => {
     const c = open({ item: lawyer, req, payType: [] });
     await c.onTapPay();
     expect(Nav.offNamedUntilFirst).not.toHaveBeenCalled();
-    expect(c.paying).toBe(false);
+    expect(c.paying.busy).toBe(false);
+  });
+
+  it('a payment the server could not confirm lands on the orders, without "支付成功"', async () => {
+    vi.mocked(LawyerApi.saveOrderConsult).mockResolvedValue(
+      SaveOrderConsultModel.fromJson({ code: 1, data: { orderNo: 'Z1' } }),
+    );
+    pay.mockRejectedValue(new PaymentUnconfirmed('Z1'));
+    const c = open({ item: lawyer, req, payType: [] });
+    await c.onTapPay();
+    expect(Nav.offNamedUntilFirst).toHaveBeenCalledWith('/me_advice_order_lawyer');
+    expect(Loading.success).not.toHaveBeenCalled();
+  });
+
+  it('an order created after the page was left is not paid', async () => {
+    const saved = deferred<SaveOrderConsultModel>();
+    vi.mocked(LawyerApi.saveOrderConsult).mockReturnValue(saved.promise);
+    const c = open({ item: lawyer, req, payType: [] });
+    const paying = c.onTapPay();
+    stopController(c);
+    saved.resolve(SaveOrderConsultModel.fromJson({ code: 1, data: { orderNo: 'Z1' } }));
+    await paying;
+    expect(pay).not.toHaveBeenCalled();
+    expect(Nav.offNamedUntilFirst).not.toHaveBeenCalled();
+  });
+
+  it('a payment that ends after the page was left moves nowhere and shows nothing', async () => {
+    vi.mocked(LawyerApi.saveOrderConsult).mockResolvedValue(
+      SaveOrderConsultModel.fromJson({ code: 1, data: { orderNo: 'Z1' } }),
+    );
+    const paid = deferred<boolean>();
+    pay.mockReturnValue(paid.promise);
+    const c = open({ item: lawyer, req, payType: [] });
+    const paying = c.onTapPay();
+    await vi.waitFor(() => expect(pay).toHaveBeenCalled());
+    expect(pay.mock.calls[0]?.[1]?.()).toBe(false);
+    stopController(c);
+    expect(pay.mock.calls[0]?.[1]?.()).toBe(true);
+    paid.resolve(true);
+    await paying;
+    expect(Loading.success).not.toHaveBeenCalled();
+    expect(Nav.offNamedUntilFirst).not.toHaveBeenCalled();
   });
 });

@@ -3,8 +3,8 @@ import { LawyerApi } from '@/common/api/lawyer';
 import { isJsonObject } from '@/common/models/fields';
 import type { GetLawyerData, PayTypeModel } from '@/common/models/lawyer';
 import { SaveOrderConsultReq } from '@/common/models/requests/lawyer';
-import { AliPayService } from '@/common/services/alipay';
-import { Loading } from '@/common/utils/loading';
+import { payOnPage } from '@/common/services/alipay';
+import { Exclusive } from '@/common/utils/exclusive';
 import { debugLog } from '@/common/utils/logger';
 import { amountText, consultAmount, consultSaving } from './money';
 
@@ -31,7 +31,7 @@ export class AdvicePayController extends Controller {
   payType: PayTypeModel[] = [];
   payTypeIndex = 0;
   /** An order is being created or paid: another tap waits for it. */
-  paying = false;
+  readonly paying = new Exclusive();
 
   override onInit(): void {
     const args = readArguments(this.route.arguments);
@@ -78,11 +78,14 @@ export class AdvicePayController extends Controller {
     this.update(['advice_pay']);
   }
 
-  async onTapPay(): Promise<void> {
+  /**
+   * "立即支付": creates the order, then pays it. Paid, or perhaps paid (the server could not say), the
+   * consultation orders show what the server holds; paying here again would create a second order.
+   */
+  onTapPay(): Promise<void> {
     const req = this.req;
-    if (req === null || this.paying) return;
-    this.paying = true;
-    try {
+    if (req === null) return Promise.resolve();
+    return this.paying.run(async () => {
       debugLog(`生成订单-咨询订单请求参数 ${JSON.stringify(SaveOrderConsultReq.toJson(req))}`);
       let orderNo: string;
       try {
@@ -94,18 +97,10 @@ export class AdvicePayController extends Controller {
         return;
       }
       debugLog(`咨询订单号 ${orderNo}`);
-      if (orderNo === '') return;
-      try {
-        const result = await AliPayService.to.pay(orderNo);
-        debugLog(`支付结果 onTapPay ${String(result)}`);
-        if (result !== true) return;
-        Loading.success('支付成功');
-        void Nav.offNamedUntilFirst('/me_advice_order_lawyer');
-      } catch {
-        debugLog('支付结果 onTapPay 取消或失败');
-      }
-    } finally {
-      this.paying = false;
-    }
+      // Left meanwhile: the order stays unpaid on the server, listed under "待付款".
+      if (orderNo === '' || this.isClosed) return;
+      const end = await payOnPage(this, orderNo);
+      if (end === 'paid' || end === 'unsettled') void Nav.offNamedUntilFirst('/me_advice_order_lawyer');
+    });
   }
 }

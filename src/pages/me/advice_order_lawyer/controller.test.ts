@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LawyerApi } from '@/common/api/lawyer';
 import { ResponseModel } from '@/common/models/base_response';
 import { SelfAdviceListRecord } from '@/common/models/lawyer';
-import { AliPayService } from '@/common/services/alipay';
+import { AliPayService, PaymentUnconfirmed } from '@/common/services/alipay';
 import { UserService } from '@/common/services/user';
 import { WechatService } from '@/common/services/wechat';
 import { Exclusive } from '@/common/utils/exclusive';
@@ -16,7 +16,7 @@ vi.mock('@/common/api/lawyer', () => ({
 }));
 vi.mock('./widgets/comment_dialog', () => ({ CommentOrderCaseDialog: { show: vi.fn() } }));
 
-const pay = vi.fn<(orderNo: string) => Promise<boolean>>();
+const pay = vi.fn<(orderNo: string, abandoned?: () => boolean) => Promise<boolean>>();
 const openChat = vi.fn();
 
 const order = (over: Partial<SelfAdviceListRecord>): SelfAdviceListRecord =>
@@ -90,18 +90,20 @@ describe('countdown', () => {
 });
 
 describe('pay', () => {
-  it.each<[string, () => Promise<boolean>, boolean]>([
-    ['paid: "支付成功" and this tab reloads', () => Promise.resolve(true), true],
-    ['not confirmed: nothing more', () => Promise.reject(false), false],
-    ['order string refused: nothing more', () => Promise.reject(new Error('x')), false],
-  ])('%s', async (_, answer, paid) => {
+  it.each<[string, () => Promise<boolean>, boolean, boolean]>([
+    ['paid: "支付成功" and this tab reloads', () => Promise.resolve(true), true, true],
+    ['left unpaid: nothing more', () => Promise.reject(false), false, false],
+    ['order string refused: nothing more', () => Promise.reject(new Error('x')), false, false],
+    // Paid in the Alipay app but the check failed: the reload shows what the server holds.
+    ['not confirmed: this tab reloads', () => Promise.reject(new PaymentUnconfirmed('Z1')), false, true],
+  ])('%s', async (_, answer, paid, reloads) => {
     const c = await open(0, [order({})]);
     pay.mockImplementationOnce(answer);
     await c.onTapPay(c.records[0]!);
     await vi.advanceTimersByTimeAsync(0);
-    expect(pay).toHaveBeenCalledWith('Z1');
+    expect(pay).toHaveBeenCalledWith('Z1', expect.any(Function));
     expect(vi.mocked(Loading.success).mock.calls).toEqual(paid ? [['支付成功']] : []);
-    expect(LawyerApi.listOrderConsult).toHaveBeenCalledTimes(paid ? 2 : 1);
+    expect(LawyerApi.listOrderConsult).toHaveBeenCalledTimes(reloads ? 2 : 1);
   });
 
   it('runs one payment at a time on the page, whichever tab it is tapped in', async () => {

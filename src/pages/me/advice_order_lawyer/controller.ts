@@ -2,7 +2,7 @@ import { Controller, definePage, type PageDef } from '@/framework';
 import { LawyerApi } from '@/common/api/lawyer';
 import type { SelfAdviceListRecord } from '@/common/models/lawyer';
 import { AdviceListReq, CommentOrderCaseReq } from '@/common/models/requests/lawyer';
-import { AliPayService } from '@/common/services/alipay';
+import { payOnPage } from '@/common/services/alipay';
 import { UserService, type AdviceStatus } from '@/common/services/user';
 import { WechatService } from '@/common/services/wechat';
 import { Exclusive } from '@/common/utils/exclusive';
@@ -67,23 +67,20 @@ export class AdviceOrderLawyerController extends PagedListController<SelfAdviceL
     if (changed) this.update([VIEW_ID]);
   }
 
-  /** Pays the order; the server's check decides, and only this tab reloads. */
+  /**
+   * Pays the order; the server's check decides, and only this tab reloads: once paid, and when the
+   * server could not say (or holds the order paid already), so the card shows the server's state.
+   */
   onTapPay(record: SelfAdviceListRecord): Promise<void> {
-    return this.payment
-      .run(async () => {
-        try {
-          if (!record.orderNo) throw new Error('order without orderNo');
-          const result = await AliPayService.to.pay(record.orderNo);
-          debugLog('支付结果 onTapPay ', result);
-          if (result) {
-            Loading.success('支付成功');
-            void this.onRefresh();
-          }
-        } catch {
-          debugLog('支付结果 onTapPay 取消或失败');
-        }
-      })
-      .then(() => undefined);
+    const orderNo = record.orderNo;
+    return this.payment.run(async () => {
+      if (!orderNo) {
+        debugLog('支付结果 onTapPay 取消或失败');
+        return;
+      }
+      const end = await payOnPage(this, orderNo);
+      if (end === 'paid' || end === 'unsettled') void this.onRefresh();
+    });
   }
 
   contactService(): void {

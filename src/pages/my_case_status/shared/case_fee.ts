@@ -1,12 +1,12 @@
-import { Nav } from '@/framework';
+import { Nav, type Controller } from '@/framework';
 import type { CaseData } from '@/common/models/case';
-import { AliPayService } from '@/common/services/alipay';
+import { payOnPage, type PaymentEnd } from '@/common/services/alipay';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 
 export const ZERO_FEE_TOAST = '服务费为0,无法支付，请联系客服';
 
-export type FeeOutcome = 'signing' | 'paid' | 'unpaid' | 'zero';
+export type FeeOutcome = 'signing' | 'zero' | PaymentEnd;
 
 /** Opens the agreement-signing page over the case; the viewer and the pad load with it. */
 export async function openSigning(caseData: CaseData): Promise<void> {
@@ -15,10 +15,10 @@ export async function openSigning(caseData: CaseData): Promise<void> {
 }
 
 /**
- * "去付款" on a case order: the agreement first when it is not signed, then the fee through Alipay.
- * 'paid' only when the server confirmed the payment.
+ * "去付款" on a case order of `page`: the agreement first when it is not signed, then the fee through
+ * Alipay (see `payOnPage`; null once the page has closed).
  */
-export async function payCaseFee(caseData: CaseData): Promise<FeeOutcome> {
+export async function payCaseFee(page: Controller, caseData: CaseData): Promise<FeeOutcome | null> {
   debugLog('签名结果  ', caseData.signature);
   if (!caseData.signature) {
     await openSigning(caseData);
@@ -33,12 +33,5 @@ export async function payCaseFee(caseData: CaseData): Promise<FeeOutcome> {
     debugLog('支付结果 onTapPay 缺少订单号');
     return 'unpaid';
   }
-  try {
-    const paid = await AliPayService.to.pay(caseData.orderNo);
-    debugLog('支付结果 onTapPay ', paid);
-    return paid ? 'paid' : 'unpaid';
-  } catch {
-    debugLog('支付结果 onTapPay 取消或失败');
-    return 'unpaid';
-  }
+  return payOnPage(page, caseData.orderNo);
 }

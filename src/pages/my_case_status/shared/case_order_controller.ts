@@ -2,7 +2,6 @@ import { Controller } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
 import type { CaseData } from '@/common/models/case';
 import { GetOrderCaseReq } from '@/common/models/requests/order_case';
-import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { payCaseFee, type FeeOutcome } from './case_fee';
 
@@ -18,7 +17,6 @@ export abstract class CaseOrderController extends Controller {
   abstract readonly viewId: string;
   orderNo: string | null = null;
   caseData: CaseData | null = null;
-  protected closed = false;
   // A reload started while one runs waits for it, so an older answer never overwrites a newer one.
   private loading: Promise<void> | null = null;
   private reloadAfter = false;
@@ -32,10 +30,6 @@ export abstract class CaseOrderController extends Controller {
     void this._initData();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   /** Loads the case order; a failure has shown its message and leaves the page as it was. */
   _initData(): Promise<void> {
     if (this.loading) {
@@ -47,13 +41,13 @@ export abstract class CaseOrderController extends Controller {
         this.reloadAfter = false;
         try {
           const data = await OrderCaseApi.getOrderCase(GetOrderCaseReq.create({ orderNo: this.orderNo }));
-          if (this.closed) return;
+          if (this.isClosed) return;
           this.caseData = data;
           this.update([this.viewId]);
         } catch (error) {
           debugLog('案件详情失败', String(error));
         }
-      } while (this.reloadAfter && !this.closed);
+      } while (this.reloadAfter && !this.isClosed);
     };
     this.loading = run().finally(() => {
       this.loading = null;
@@ -62,15 +56,15 @@ export abstract class CaseOrderController extends Controller {
   }
 
   /**
-   * "去付款" on the loaded case's fee (see `payCaseFee`), with "支付成功" once the server confirmed it;
-   * null without a case, or when the page closed meanwhile.
+   * "去付款" on the loaded case's fee (see `payCaseFee`); null without a case, or when the page closed
+   * meanwhile. A payment the server could not confirm, or one it already holds, reloads the case.
    */
   protected async payFee(): Promise<FeeOutcome | null> {
     const caseData = this.caseData;
     if (!caseData) return null;
-    const outcome = await payCaseFee(caseData);
-    if (this.closed) return null;
-    if (outcome === 'paid') Loading.success('支付成功');
+    const outcome = await payCaseFee(this, caseData);
+    if (outcome === null || this.isClosed) return null;
+    if (outcome === 'unsettled') void this._initData();
     return outcome;
   }
 }

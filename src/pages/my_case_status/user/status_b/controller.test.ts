@@ -3,7 +3,7 @@ import { Get, Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
 import { PublicApi } from '@/common/api/public';
 import { CaseData, OrderProcessList } from '@/common/models/case';
-import { AliPayService } from '@/common/services/alipay';
+import { AliPayService, PaymentUnconfirmed } from '@/common/services/alipay';
 import { Loading } from '@/common/utils/loading';
 import { ZERO_FEE_TOAST } from '@/pages/my_case_status/shared/case_fee';
 import { StatusBController } from './controller';
@@ -71,9 +71,27 @@ describe('"去付款" on the fee', () => {
     expect(Nav.back).not.toHaveBeenCalled();
     vi.spyOn(Nav, 'current', 'get').mockReturnValue(c.route);
     await c.onPayTap();
-    expect(pay).toHaveBeenCalledWith('C1');
+    expect(pay).toHaveBeenCalledWith('C1', expect.any(Function));
     expect(Loading.success).toHaveBeenCalledWith('支付成功');
     expect(Nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the check failed after the Alipay app said paid', new PaymentUnconfirmed('C1')],
+    [
+      'the server holds it paid already',
+      { isAxiosError: true, response: { data: { code: 0, msg: '订单已支付' } } },
+    ],
+  ])('reloads the case, without "支付成功", when %s', async (_name, error) => {
+    pay.mockRejectedValueOnce(error);
+    vi.mocked(OrderCaseApi.getOrderCase).mockResolvedValue(
+      CaseData.create({ orderNo: 'C1', orderStatus: 5 }),
+    );
+    const c = withCase({ signature: 'https://x/s.png', orderMoney: 10 });
+    await c.onPayTap();
+    await vi.waitFor(() => expect(c.caseData?.orderStatus).toBe(5));
+    expect(Loading.success).not.toHaveBeenCalled();
+    expect(Nav.back).not.toHaveBeenCalled();
   });
 
   it('a second tap while paying starts nothing', async () => {
@@ -89,15 +107,21 @@ describe('"去付款" on the fee', () => {
 });
 
 describe('a progress payment', () => {
-  it('reloads the case only when paid, and skips an entry without a number', async () => {
+  it('reloads the case only when paid or perhaps paid, and skips an entry without a number', async () => {
     const c = withCase({ orderStatus: 5 });
     await c.onPayOrderProcessTap(OrderProcessList.create({ orderSubNo: null }));
-    pay.mockRejectedValueOnce(false).mockResolvedValueOnce(true);
+    pay
+      .mockRejectedValueOnce(false)
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new PaymentUnconfirmed('S2'));
     await c.onPayOrderProcessTap(OrderProcessList.create({ orderSubNo: 'S2' }));
     expect(OrderCaseApi.getOrderCase).not.toHaveBeenCalled();
     await c.onPayOrderProcessTap(OrderProcessList.create({ orderSubNo: 'S2' }));
-    expect(pay.mock.calls).toEqual([['S2'], ['S2']]);
     expect(OrderCaseApi.getOrderCase).toHaveBeenCalledTimes(1);
+    await c.onPayOrderProcessTap(OrderProcessList.create({ orderSubNo: 'S2' }));
+    expect(pay.mock.calls.map(([no]) => no as string)).toEqual(['S2', 'S2', 'S2']);
+    expect(OrderCaseApi.getOrderCase).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(Loading.success).mock.calls).toEqual([['支付成功']]);
   });
 });
 

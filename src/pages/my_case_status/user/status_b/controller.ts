@@ -7,7 +7,7 @@ import {
   CaseCommentOrderCaseReq,
   SavaCaseProcessReq,
 } from '@/common/models/requests/order_case';
-import { AliPayService } from '@/common/services/alipay';
+import { payOnPage } from '@/common/services/alipay';
 import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
@@ -53,7 +53,7 @@ export class StatusBController extends RatedCaseOrderController {
           debugLog('读取照片失败', String(error));
         }
       }
-      if (!this.closed) this.update([VIEW_ID]);
+      if (!this.isClosed) this.update([VIEW_ID]);
     };
     return PickerImageWidget.show({
       maxCount: MAX_PICK,
@@ -64,7 +64,7 @@ export class StatusBController extends RatedCaseOrderController {
 
   async onGalleryTap(list: MyFile[]): Promise<void> {
     await GalleryWidget.open(list, 0);
-    if (!this.closed) this.update([VIEW_ID]);
+    if (!this.isClosed) this.update([VIEW_ID]);
   }
 
   /** Uploads `files` into `urls` (emptied first); false after showing why. */
@@ -83,7 +83,7 @@ export class StatusBController extends RatedCaseOrderController {
       Loading.show('提交中');
       const ok = await this._upload(this.materialFiles, this.materialUrls, '补充材料');
       await Loading.dismiss();
-      if (!ok || this.closed) return;
+      if (!ok || this.isClosed) return;
       try {
         await OrderCaseApi.additionAttachment(
           AdditionAttachmentReq.create({ attachment: this.materialUrls.join(','), orderNo }),
@@ -118,15 +118,9 @@ export class StatusBController extends RatedCaseOrderController {
       const orderSubNo = entry.orderSubNo;
       if (!orderSubNo) return;
       debugLog('进度支付', orderSubNo);
-      let paid = false;
-      try {
-        paid = await AliPayService.to.pay(orderSubNo);
-      } catch {
-        debugLog('支付结果 onTapPay 取消或失败');
-      }
-      if (!paid || this.closed) return;
-      Loading.success('支付成功');
-      void this._initData();
+      const end = await payOnPage(this, orderSubNo);
+      // Paid, or perhaps paid: the reloaded case shows what the server holds.
+      if (end === 'paid' || end === 'unsettled') void this._initData();
     });
   }
 
@@ -134,7 +128,7 @@ export class StatusBController extends RatedCaseOrderController {
   onLawyerAddProssTap(title: string): Promise<void> {
     return this.sendingProgress.run(async () => {
       if (!(await this._upload(this.progressFiles, this.progressUrls, '附件'))) return;
-      if (this.closed) return;
+      if (this.isClosed) return;
       const req = SavaCaseProcessReq.create({
         attachment: this.progressUrls.join(','),
         orderNo: this.caseData?.orderNo,
