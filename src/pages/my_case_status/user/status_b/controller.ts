@@ -107,6 +107,7 @@ export class StatusBController extends RatedCaseOrderController {
         debugLog('补充材料失败', String(error));
         return;
       }
+      if (this.isClosed) return;
       this.materialUrls = [];
       this.materialFiles = [];
       this.update([VIEW_ID]);
@@ -156,6 +157,7 @@ export class StatusBController extends RatedCaseOrderController {
         debugLog('进度提交失败', String(error));
         return;
       }
+      if (this.isClosed) return;
       this.progressFiles = [];
       this.progressUrls = [];
       this.progressTitleController.clear();
@@ -187,6 +189,7 @@ export class StatusBController extends RatedCaseOrderController {
         debugLog('评价失败', String(error));
         return;
       }
+      if (this.isClosed) return;
       Loading.success('提交成功');
     });
   }
