@@ -141,7 +141,7 @@ export class AliPayService {
 /**
  * How a page's payment ended: 'paid' once the server confirmed it ("支付成功" has shown);
  * 'unsettled' when the server's state is unknown or the order is paid already, so the page reads the
- * order again; 'unpaid' for a cancelled, refused or unconfirmed payment, where nothing changed.
+ * order again; 'unpaid' when it was cancelled or refused, or every check found it unpaid: nothing changed.
  */
 export type PaymentEnd = 'paid' | 'unsettled' | 'unpaid';
 

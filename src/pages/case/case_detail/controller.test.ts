@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
+import { stopController } from '@/framework/controller';
 import { OrderCaseApi } from '@/common/api/order_case';
 import { CaseData, MyPublishRecord } from '@/common/models/case';
 import { ResponseModel } from '@/common/models/base_response';
@@ -88,5 +89,18 @@ describe('"申领"', () => {
     expect(landed).not.toHaveBeenCalled();
     await c.onTap();
     expect(landed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an application answered after the page was left shows nothing and moves nowhere', async () => {
+    let answer!: (reply: ResponseModel) => void;
+    vi.mocked(OrderCaseApi.applyOrderCase).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const c = await open(MyPublishRecord.create({ orderNo: 'C1', canApplyFlag: true }));
+    await vi.waitFor(() => expect(c.showApply).toBe(true));
+    const applying = c.onTap();
+    stopController(c);
+    answer(OK);
+    await applying;
+    expect(success).not.toHaveBeenCalled();
+    expect(landed).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { Controller, Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
 import type { CaseData, MyPublishRecord } from '@/common/models/case';
 import { ApplyOrderCaseReq, GetCaseReq, GetOrderCaseReq } from '@/common/models/requests/order_case';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 
@@ -21,8 +22,7 @@ export class CaseDetailController extends Controller {
   canApply: boolean | null = null;
   caseData: CaseData | null = null;
 
-  private applying = false;
-  private closed = false;
+  private readonly applying = new Exclusive();
 
   override onInit(): void {
     const record = recordOf(this.route.arguments);
@@ -38,10 +38,6 @@ export class CaseDetailController extends Controller {
 
   override onReady(): void {
     void this._initData();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** Whether "申领" shows: only under a loaded case the lawyer may still apply for. */
@@ -62,24 +58,23 @@ export class CaseDetailController extends Controller {
       debugLog('案件详情加载失败', String(error));
       return;
     }
-    if (!this.closed) this.update([VIEW_ID]);
+    if (!this.isClosed) this.update([VIEW_ID]);
   }
 
   async onTap(): Promise<void> {
     const number = this.caseNumber;
-    if (this.applying || number === null || !this.showApply) return;
-    this.applying = true;
-    try {
-      const reply = await OrderCaseApi.applyOrderCase(ApplyOrderCaseReq.create({ orderNo: number }));
-      // Applied also when the page was left meanwhile: the user still learns it and lands on the own cases.
-      if (reply.code !== 1) return;
-      Loading.success('申领成功');
-      void Nav.offNamedUntilFirst('/me_case_lawyer');
-    } catch (error) {
-      // The message is on screen; the button stays for another try.
-      debugLog('申领失败', String(error));
-    } finally {
-      this.applying = false;
-    }
+    if (number === null || !this.showApply) return;
+    await this.applying.run(async () => {
+      try {
+        const reply = await OrderCaseApi.applyOrderCase(ApplyOrderCaseReq.create({ orderNo: number }));
+        // Applied also when the page was left meanwhile; the own cases list it, and nothing moves.
+        if (reply.code !== 1 || this.isClosed) return;
+        Loading.success('申领成功');
+        void Nav.offNamedUntilFirst('/me_case_lawyer');
+      } catch (error) {
+        // The message is on screen; the button stays for another try.
+        debugLog('申领失败', String(error));
+      }
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '@/framework';
+import { stopController } from '@/framework/controller';
 import { UserApi } from '@/common/api/user';
 import { ResponseModel } from '@/common/models/base_response';
 import { UserProfileModel, type UserProfileFields } from '@/common/models/user_profile';
@@ -96,6 +97,20 @@ describe('an unverified member', () => {
     expect(user.isIdCardAuth()).toBe(true);
     expect(success).toHaveBeenCalledWith(MSG_DONE);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('verified after the page was left: the account is updated, nothing shows and nothing pops', async () => {
+    const c = await open({ authRealFlag: false });
+    fill(c, '李四', ID);
+    let answer!: (reply: ResponseModel) => void;
+    vi.mocked(UserApi.idCardAuth).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const sending = c.onTapSubmit();
+    stopController(c);
+    answer(OK);
+    await sending;
+    expect(user.isIdCardAuth()).toBe(true);
+    expect(success).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
   });
 
   it.each<[string, 'idCardAuth' | 'profile']>([

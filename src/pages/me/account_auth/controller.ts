@@ -2,6 +2,7 @@ import { Controller, Nav } from '@/framework';
 import { UserApi } from '@/common/api/user';
 import { UserIdCardAuthReq } from '@/common/models/requests/user';
 import { UserService } from '@/common/services/user';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { TextController } from '@/common/widgets';
@@ -27,8 +28,7 @@ export class AccountAuthController extends Controller {
   verified = false;
 
   /** The verification is on its way; a second tap must not send it again. */
-  private submitting = false;
-  private closed = false;
+  private readonly submitting = new Exclusive();
 
   override onInit(): void {
     this.verified = UserService.to.isIdCardAuth();
@@ -36,10 +36,6 @@ export class AccountAuthController extends Controller {
 
   override onReady(): void {
     this._initData();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   private _initData(): void {
@@ -63,25 +59,25 @@ export class AccountAuthController extends Controller {
     return true;
   }
 
-  async onTapSubmit(): Promise<void> {
-    if (this.verified || this.submitting) return;
-    if (!this.validator()) return;
-    const req = UserIdCardAuthReq.create({
-      idCardNo: this.idCardController.text,
-      realName: this.nameController.text,
+  onTapSubmit(): Promise<void> {
+    if (this.verified) return Promise.resolve();
+    return this.submitting.run(async () => {
+      if (!this.validator()) return;
+      const req = UserIdCardAuthReq.create({
+        idCardNo: this.idCardController.text,
+        realName: this.nameController.text,
+      });
+      try {
+        await UserApi.idCardAuth(req);
+        await UserService.to.getProfile();
+      } catch (error) {
+        // The interceptor has shown why; the input stays for another try.
+        debugLog('实名认证失败', String(error));
+        return;
+      }
+      if (this.isClosed) return;
+      Loading.success(MSG_DONE);
+      if (Nav.current === this.route) Nav.back();
     });
-    this.submitting = true;
-    try {
-      await UserApi.idCardAuth(req);
-      await UserService.to.getProfile();
-    } catch (error) {
-      // The interceptor has shown why; the input stays for another try.
-      debugLog('实名认证失败', String(error));
-      return;
-    } finally {
-      this.submitting = false;
-    }
-    Loading.success(MSG_DONE);
-    if (!this.closed && Nav.current === this.route) Nav.back();
   }
 }

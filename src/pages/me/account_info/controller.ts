@@ -2,6 +2,7 @@ import { Controller, Nav } from '@/framework';
 import { UserApi } from '@/common/api/user';
 import { openPrivacyPolicy, openUserAgreement } from '@/common/routers/web_pages';
 import { UserService } from '@/common/services/user';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
@@ -13,16 +14,13 @@ export const MSG_REAL_NAME_FIRST = '请先完成实名认证';
 export const MSG_CANCELLED = '注销成功';
 
 export class AccountInfoController extends Controller {
-  private closed = false;
   /** The deletion is on its way; a second tap must not send it again. */
-  private cancelling = false;
+  private readonly cancelling = new Exclusive();
+  /** The account is gone; the page goes with the whole stack, and nothing more is sent from it. */
+  private cancelled = false;
 
   override onReady(): void {
     this._initData();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   private _initData(): void {
@@ -75,21 +73,22 @@ export class AccountInfoController extends Controller {
   }
 
   /** Deletes the account at once (no confirmation), signs out and starts the app over. */
-  async onMemberCancelTap(): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    try {
-      await UserApi.memberCancel();
-    } catch (error) {
-      // The interceptor has shown why; the account and the session stay.
-      debugLog('注销失败', String(error));
-      this.cancelling = false;
-      return;
-    }
-    // Stays set: the page is about to go with the whole stack.
-    Loading.success(MSG_CANCELLED);
-    await UserService.to.logout();
-    void Nav.offAllNamed('/system_splash');
+  onMemberCancelTap(): Promise<void> {
+    return this.cancelling.run(async () => {
+      if (this.cancelled) return;
+      try {
+        await UserApi.memberCancel();
+      } catch (error) {
+        // The interceptor has shown why; the account and the session stay.
+        debugLog('注销失败', String(error));
+        return;
+      }
+      // The account is gone whichever page shows: the session ends and the app starts over.
+      this.cancelled = true;
+      Loading.success(MSG_CANCELLED);
+      await UserService.to.logout();
+      void Nav.offAllNamed('/system_splash');
+    });
   }
 
   /** The server's current state after a row's page; a failure has shown its toast and keeps the texts. */
@@ -100,6 +99,6 @@ export class AccountInfoController extends Controller {
       debugLog('刷新用户信息失败', String(error));
       return;
     }
-    if (!this.closed) this.update([VIEW_ID]);
+    if (!this.isClosed) this.update([VIEW_ID]);
   }
 }

@@ -4,6 +4,7 @@ import { ModifyLoginPhoneReq } from '@/common/models/requests/user';
 import { ConfigService } from '@/common/services/config';
 import { isValidPhoneNumber, sendSmsCode, smsCodeButton, type CodeButton } from '@/common/services/sms_code';
 import { UserService } from '@/common/services/user';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
@@ -26,7 +27,9 @@ export class AccountIphoneController extends Controller {
 
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The change is on its way; a second tap must not send it again. */
-  private submitting = false;
+  private readonly submitting = new Exclusive();
+  /** The number has changed; the page goes with the whole stack, and nothing more is sent from it. */
+  private changed = false;
 
   override onInit(): void {
     // The countdown belongs to the config service, shared with the login page.
@@ -91,30 +94,30 @@ export class AccountIphoneController extends Controller {
   /** A changed number ends the session: the next sign-in uses the new one. */
   async onChargePhoneTap(): Promise<void> {
     Tools.unfocus();
-    if (this.submitting) return;
-    if (!this.validator()) return;
-    const verifyCode = this.codeController.text;
-    if (verifyCode === '') {
-      Loading.toast(MSG_CODE);
-      return;
-    }
-    const req = ModifyLoginPhoneReq.create({
-      newPhone: this.newPhoneController.text,
-      oldPhone: this.oldPhoneController.text,
-      verifyCode,
+    await this.submitting.run(async () => {
+      if (this.changed || !this.validator()) return;
+      const verifyCode = this.codeController.text;
+      if (verifyCode === '') {
+        Loading.toast(MSG_CODE);
+        return;
+      }
+      const req = ModifyLoginPhoneReq.create({
+        newPhone: this.newPhoneController.text,
+        oldPhone: this.oldPhoneController.text,
+        verifyCode,
+      });
+      try {
+        await UserApi.modifyLoginPhone(req);
+      } catch (error) {
+        // The interceptor has shown why; the member stays signed in with the input kept.
+        debugLog('更换手机号失败', String(error));
+        return;
+      }
+      // The number changed whichever page shows: the session ends and the app starts over.
+      this.changed = true;
+      await UserService.to.logout();
+      Loading.success(MSG_DONE);
+      void Nav.offAllNamed('/system_splash');
     });
-    this.submitting = true;
-    try {
-      await UserApi.modifyLoginPhone(req);
-    } catch (error) {
-      // The interceptor has shown why; the member stays signed in with the input kept.
-      debugLog('更换手机号失败', String(error));
-      this.submitting = false;
-      return;
-    }
-    // Stays set: the page is about to go with the whole stack.
-    await UserService.to.logout();
-    Loading.success(MSG_DONE);
-    void Nav.offAllNamed('/system_splash');
   }
 }

@@ -7,6 +7,7 @@ import { SaveLawyerCaseReq } from '@/common/models/requests/lawyer';
 import { ConfigService } from '@/common/services/config';
 import { ActionBottomSheet } from '@/common/utils/bottom_sheet';
 import { pickDate } from '@/common/utils/date_picker';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { addPickedPhotos } from '@/common/utils/pick_photos';
@@ -34,7 +35,7 @@ export class AddLawyerSuccessCaseController extends Controller {
   date: Date | null = null;
   readonly photos: MyFile[] = [];
   readonly urls: string[] = [];
-  private submitting = false;
+  private readonly submitting = new Exclusive();
 
   private get picked(): CategoryEntry | null {
     if (this.selection.length !== 2 || this.selection[0] === 0) return null;
@@ -129,18 +130,18 @@ export class AddLawyerSuccessCaseController extends Controller {
 
   /** Runs once at a time, the save included. */
   async onTapSubmit(): Promise<void> {
-    if (this.submitting || !this.validator()) return;
-    this.submitting = true;
-    const ticket = Loading.show('提交中');
-    try {
-      await this.submit(ticket);
-    } catch (error) {
-      // The interceptor has shown why; the form stays as typed.
-      debugLog('添加成功案例失败', error instanceof Error ? error.message : String(error));
-    } finally {
-      endIndicator(ticket);
-      this.submitting = false;
-    }
+    await this.submitting.run(async () => {
+      if (!this.validator()) return;
+      const ticket = Loading.show('提交中');
+      try {
+        await this.submit(ticket);
+      } catch (error) {
+        // The interceptor has shown why; the form stays as typed.
+        debugLog('添加成功案例失败', error instanceof Error ? error.message : String(error));
+      } finally {
+        endIndicator(ticket);
+      }
+    });
   }
 
   private async submit(ticket: number): Promise<void> {
@@ -149,6 +150,7 @@ export class AddLawyerSuccessCaseController extends Controller {
     debugLog('请求参数', SaveLawyerCaseReq.toJson(req));
     void Loading.dismissOwn(ticket);
     await LawyerApi.saveLawyerCase(req);
+    if (this.isClosed) return;
     this.update([VIEW_ID]);
     Loading.success('提交成功');
     if (Nav.current === this.route) Nav.back();

@@ -44,7 +44,7 @@ export class CaseLawyerController extends PagedListController<MyPublishRecord> {
     return this.opening
       .run(async () => {
         await Nav.toNamed(CASE_ORDER_ROUTE, { arguments: orderNo });
-        void this.onRefresh();
+        if (!this.isClosed) void this.onRefresh();
       })
       .then(() => undefined);
   }

@@ -1,6 +1,7 @@
 import { Controller } from '@/framework';
 import type { MyLawyerInfo } from '@/common/models/lawyer';
 import { UpdateLawyerReq } from '@/common/models/requests/lawyer';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { TextController } from '@/common/widgets';
@@ -15,7 +16,7 @@ export class EditLawyerBaseInfoController extends Controller {
   readonly educationController = new TextController();
   readonly selfRemarkController = new TextController();
   readonly awardsController = new TextController();
-  private saving = false;
+  private readonly saving = new Exclusive();
 
   override onInit(): void {
     this.info = (this.route.arguments as MyLawyerInfo | undefined) ?? null;
@@ -49,20 +50,17 @@ export class EditLawyerBaseInfoController extends Controller {
   }
 
   async onTapSubmit(): Promise<void> {
-    if (this.saving || !this.validator()) return;
-    const req = UpdateLawyerReq.create({
-      company: this.companyController.text,
-      certificateNo: this.certificateNoController.text,
-      education: this.educationController.text,
-      selfRemark: this.selfRemarkController.text,
-      awards: this.awardsController.text,
+    await this.saving.run(async () => {
+      if (!this.validator()) return;
+      const req = UpdateLawyerReq.create({
+        company: this.companyController.text,
+        certificateNo: this.certificateNoController.text,
+        education: this.educationController.text,
+        selfRemark: this.selfRemarkController.text,
+        awards: this.awardsController.text,
+      });
+      debugLog('修改律师信息', UpdateLawyerReq.toJson(req));
+      await saveProfileAndClose(req, this);
     });
-    debugLog('修改律师信息', UpdateLawyerReq.toJson(req));
-    this.saving = true;
-    try {
-      await saveProfileAndClose(req, this.route);
-    } finally {
-      this.saving = false;
-    }
   }
 }

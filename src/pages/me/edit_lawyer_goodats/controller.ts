@@ -2,6 +2,7 @@ import { Controller } from '@/framework';
 import type { MyLawyerInfo } from '@/common/models/lawyer';
 import { UpdateLawyerReq } from '@/common/models/requests/lawyer';
 import { ConfigService } from '@/common/services/config';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import {
@@ -18,7 +19,7 @@ export const VIEW_ID = 'edit_lawyer_goodats';
 
 export class EditLawyerGoodatsController extends Controller {
   info: MyLawyerInfo | null = null;
-  private saving = false;
+  private readonly saving = new Exclusive();
 
   constructor(public okList: GoodAtOption[] = []) {
     super();
@@ -56,18 +57,14 @@ export class EditLawyerGoodatsController extends Controller {
   }
 
   async onTapSubmit(): Promise<void> {
-    if (this.saving) return;
-    if (this.selectOkCount === 0) {
-      Loading.toast(GOOD_AT_LIMIT_TOAST);
-      return;
-    }
-    const req = UpdateLawyerReq.create({ goodAtIds: this.selectOkIds.join(',') });
-    debugLog('修改擅长案件', UpdateLawyerReq.toJson(req));
-    this.saving = true;
-    try {
-      await saveProfileAndClose(req, this.route);
-    } finally {
-      this.saving = false;
-    }
+    await this.saving.run(async () => {
+      if (this.selectOkCount === 0) {
+        Loading.toast(GOOD_AT_LIMIT_TOAST);
+        return;
+      }
+      const req = UpdateLawyerReq.create({ goodAtIds: this.selectOkIds.join(',') });
+      debugLog('修改擅长案件', UpdateLawyerReq.toJson(req));
+      await saveProfileAndClose(req, this);
+    });
   }
 }

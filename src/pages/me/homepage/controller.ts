@@ -2,6 +2,7 @@ import { Controller, Nav, type PageDef } from '@/framework';
 import { LawyerApi } from '@/common/api/lawyer';
 import type { MyLawyerInfo } from '@/common/models/lawyer';
 import { SaveWithdrawReq } from '@/common/models/requests/lawyer';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { AddLawyerSuccessCasePage } from '../add_lawyer_success_case/view';
@@ -14,24 +15,19 @@ export const WITHDRAW_DONE = '提交成功';
 
 export class HomepageController extends Controller {
   info: MyLawyerInfo | null = null;
-  private withdrawing = false;
+  private readonly withdrawing = new Exclusive();
   /** A form or the history is open: a second tap must not push it again. */
-  private pushed = false;
-  private closed = false;
+  private readonly pushed = new Exclusive();
 
   override onReady(): void {
     void this._initData();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** Loads the profile; a failed reload keeps the one shown (the interceptor has said why). */
   async _initData(): Promise<void> {
     try {
       const info = await LawyerApi.myLawyerInfo();
-      if (this.closed) return;
+      if (this.isClosed) return;
       this.info = info;
       debugLog('律师主页返回结果', { ...info, caseList: info.caseList.length });
       this.update([VIEW_ID]);
@@ -41,14 +37,11 @@ export class HomepageController extends Controller {
   }
 
   private async push(page: PageDef, args: unknown, reload: boolean): Promise<void> {
-    if (this.pushed) return;
-    this.pushed = true;
-    try {
+    const opened = await this.pushed.run(async () => {
       await Nav.to(page, { arguments: args });
-    } finally {
-      this.pushed = false;
-    }
-    if (reload && !this.closed) await this._initData();
+      return true;
+    });
+    if (opened && reload && !this.isClosed) await this._initData();
   }
 
   onEditLawyerBaseInfoTap(): Promise<void> {
@@ -71,16 +64,16 @@ export class HomepageController extends Controller {
   async onBalanceTap(): Promise<void> {
     debugLog('拥金提取');
     const balance = this.info?.balance;
-    if (this.withdrawing || balance == null || !(balance > 0)) return;
-    this.withdrawing = true;
-    try {
-      await LawyerApi.saveWithdraw(SaveWithdrawReq.create({ withdrawalMoney: balance }));
-      Loading.toast(WITHDRAW_DONE);
-      await this._initData();
-    } catch (error) {
-      debugLog('佣金提取失败', error instanceof Error ? error.message : String(error));
-    } finally {
-      this.withdrawing = false;
-    }
+    if (balance == null || !(balance > 0)) return;
+    await this.withdrawing.run(async () => {
+      try {
+        await LawyerApi.saveWithdraw(SaveWithdrawReq.create({ withdrawalMoney: balance }));
+        if (this.isClosed) return;
+        Loading.toast(WITHDRAW_DONE);
+        await this._initData();
+      } catch (error) {
+        debugLog('佣金提取失败', error instanceof Error ? error.message : String(error));
+      }
+    });
   }
 }

@@ -6,6 +6,7 @@ import type { MyFile, SelectAreaModel } from '@/common/models/local';
 import { LawyerAuthReq } from '@/common/models/requests/lawyer';
 import { ConfigService } from '@/common/services/config';
 import { UserService } from '@/common/services/user';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { addPickedPhotos } from '@/common/utils/pick_photos';
@@ -55,7 +56,7 @@ export class LawyerAuthController extends Controller {
   readonly portraitUrls: string[] = [];
 
   okList: GoodAtOption[] = [];
-  private submitting = false;
+  private readonly submitting = new Exclusive();
 
   get positionKeys(): string[] {
     return this.jobTitleOptions.map((o) => o.key);
@@ -167,19 +168,18 @@ export class LawyerAuthController extends Controller {
   }
 
   async onTapSubmit(): Promise<void> {
-    if (this.submitting) return;
-    if (!this.validator()) return;
-    this.submitting = true;
-    const ticket = Loading.show(SUBMITTING_TEXT);
-    try {
-      await this.submit();
-    } catch (error) {
-      // The interceptor has shown why; everything entered stays.
-      debugLog('律师认证失败', error instanceof Error ? error.message : String(error));
-    } finally {
-      endIndicator(ticket);
-      this.submitting = false;
-    }
+    await this.submitting.run(async () => {
+      if (!this.validator()) return;
+      const ticket = Loading.show(SUBMITTING_TEXT);
+      try {
+        await this.submit();
+      } catch (error) {
+        // The interceptor has shown why; everything entered stays.
+        debugLog('律师认证失败', error instanceof Error ? error.message : String(error));
+      } finally {
+        endIndicator(ticket);
+      }
+    });
   }
 
   private async submit(): Promise<void> {
@@ -191,6 +191,7 @@ export class LawyerAuthController extends Controller {
     const req = this.buildRequest();
     debugLog('请求认证律师');
     await LawyerApi.auth(req);
+    if (this.isClosed) return;
     this._initData();
     Loading.success('提交成功');
     if (Nav.current === this.route) Nav.back();

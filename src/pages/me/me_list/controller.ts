@@ -3,21 +3,20 @@ import { openWebPage } from '@/common/routers/web_pages';
 import { ConfigService } from '@/common/services/config';
 import { UserService } from '@/common/services/user';
 import { WechatService } from '@/common/services/wechat';
+import { Exclusive } from '@/common/utils/exclusive';
 import { debugLog } from '@/common/utils/logger';
 
 const VIEW_ID = 'me_list';
 
 /** The "我的" tab. Everything shown is read from the user and config services at each redraw. */
 export class MeListController extends Controller {
-  private closed = false;
-  private loggingOut = false;
+  private readonly loggingOut = new Exclusive();
 
   override onReady(): void {
     void this._initData();
   }
 
   override onClose(): void {
-    this.closed = true;
     debugLog('我的- onClose');
   }
 
@@ -40,16 +39,15 @@ export class MeListController extends Controller {
 
   /** No confirmation is asked. */
   async onLogout(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
-      await UserService.to.logout();
-    } catch (error) {
-      debugLog('退出登录失败', String(error));
-    } finally {
-      this.loggingOut = false;
-    }
-    this.redraw();
+    const ran = await this.loggingOut.run(async () => {
+      try {
+        await UserService.to.logout();
+      } catch (error) {
+        debugLog('退出登录失败', String(error));
+      }
+      return true;
+    });
+    if (ran) this.redraw();
   }
 
   /**
@@ -82,6 +80,6 @@ export class MeListController extends Controller {
   }
 
   private redraw(): void {
-    if (!this.closed) this.update([VIEW_ID]);
+    if (!this.isClosed) this.update([VIEW_ID]);
   }
 }

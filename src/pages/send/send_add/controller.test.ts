@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '@/framework';
+import { stopController } from '@/framework/controller';
 import { OrderCaseApi } from '@/common/api/order_case';
 import { ResponseModel } from '@/common/models/base_response';
 import { PublicApi, UploadFileTypeError } from '@/common/api/public';
@@ -239,5 +240,19 @@ describe('publishing', () => {
     await first;
     expect(PublicApi.upload).toHaveBeenCalledTimes(1);
     expect(OrderCaseApi.saveOrderCase).toHaveBeenCalledTimes(1);
+  });
+
+  it('a case saved after the tab was left shows nothing and moves nowhere', async () => {
+    vi.mocked(PublicApi.upload).mockResolvedValue(urls('http://x/1.jpg', 'http://x/2.png'));
+    let answer!: (reply: ResponseModel) => void;
+    vi.mocked(OrderCaseApi.saveOrderCase).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const c = filled();
+    const publishing = c.onSendAdd();
+    await vi.waitFor(() => expect(OrderCaseApi.saveOrderCase).toHaveBeenCalled());
+    stopController(c);
+    answer(new ResponseModel({ code: 1, success: true }));
+    await publishing;
+    expect(success).not.toHaveBeenCalled();
+    expect(landed).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { SaveOrderCaseReq } from '@/common/models/requests/order_case';
 import { ConfigService } from '@/common/services/config';
 import { UserService } from '@/common/services/user';
 import { pickDate } from '@/common/utils/date_picker';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { toMyFile, type PickedPhoto } from '@/common/utils/photo_source';
@@ -59,8 +60,7 @@ export class SendAddController extends Controller {
   attachmentUrls: string[] = [];
 
   /** "发布" is on its way: a second tap must not publish twice. */
-  private sending = false;
-  private closed = false;
+  private readonly sending = new Exclusive();
 
   override onReady(): void {
     debugLog('发布案件-onReady');
@@ -68,7 +68,6 @@ export class SendAddController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     debugLog('发布案件-onClose');
   }
 
@@ -118,7 +117,7 @@ export class SendAddController extends Controller {
       first: FIRST_DAY,
       last: LAST_DAY,
     });
-    if (picked === null || this.closed) return;
+    if (picked === null || this.isClosed) return;
     this.happenDate = picked;
     this.update([VIEW_ID]);
   }
@@ -168,14 +167,10 @@ export class SendAddController extends Controller {
 
   async onSendAdd(): Promise<void> {
     Tools.unfocus();
-    if (this.sending) return;
-    if (!this.validator()) return;
-    this.sending = true;
-    try {
+    await this.sending.run(async () => {
+      if (!this.validator()) return;
       await this.send();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   /** The judgment photos (only when judged), then the attachments; the address lists are rebuilt each time. */
@@ -218,8 +213,9 @@ export class SendAddController extends Controller {
       return;
     }
     if (!saved) return;
-    // Saved also when the tab was left meanwhile: the user still learns it and lands on the own cases.
-    if (!this.closed) this._initData();
+    // Saved also when the tab was left meanwhile; the own cases list it, and nothing moves.
+    if (this.isClosed) return;
+    this._initData();
     Loading.success('提交成功');
     void Nav.offNamedUntilFirst('/me_case_lawyer');
   }

@@ -7,6 +7,7 @@ import { isValidPhoneNumber, sendSmsCode, smsCodeButton, type CodeButton } from 
 import { NotificationService } from '@/common/services/notification';
 import { PhoneAuthService } from '@/common/services/phone_auth';
 import { UserService } from '@/common/services/user';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
@@ -33,10 +34,9 @@ export class LoginController extends Controller {
 
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** An SMS login is on its way; a second tap must not send it again. */
-  private submitting = false;
+  private readonly submitting = new Exclusive();
   /** The one-tap check or login is running; only the login itself makes the page busy. */
-  private quickRunning = false;
-  private closed = false;
+  private readonly quickRunning = new Exclusive();
 
   override onInit(): void {
     // The countdown belongs to the config service, so it survives leaving the page.
@@ -50,7 +50,6 @@ export class LoginController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.countdownTimer = null;
   }
@@ -128,47 +127,41 @@ export class LoginController extends Controller {
   async login(): Promise<void> {
     Tools.unfocus();
     // A pending availability check (it may never answer) must not hold the SMS path.
-    if (this.submitting || this.busy) return;
-    if (!this.validator()) return;
-    const verifyCode = this.codeController.text;
-    if (verifyCode === '') {
-      Loading.toast(MSG_CODE);
-      return;
-    }
-    this.submitting = true;
-    try {
-      const result = await UserApi.login(LoginReq.create({ phone: this.phoneController.text, verifyCode }));
-      if (!result.token) {
-        Loading.toast(MSG_NO_TOKEN);
+    if (this.busy) return;
+    await this.submitting.run(async () => {
+      if (!this.validator()) return;
+      const verifyCode = this.codeController.text;
+      if (verifyCode === '') {
+        Loading.toast(MSG_CODE);
         return;
       }
-      const user = UserService.to;
-      await user.signIn(result);
-      await user.getProfile();
-      this.finish();
-    } catch (error) {
-      // The interceptor has shown why; both fields stay as typed.
-      debugLog('验证码登录失败', String(error));
-    } finally {
-      this.submitting = false;
-    }
+      try {
+        const result = await UserApi.login(LoginReq.create({ phone: this.phoneController.text, verifyCode }));
+        if (!result.token) {
+          Loading.toast(MSG_NO_TOKEN);
+          return;
+        }
+        const user = UserService.to;
+        await user.signIn(result);
+        await user.getProfile();
+        this.finish();
+      } catch (error) {
+        // The interceptor has shown why; both fields stay as typed.
+        debugLog('验证码登录失败', String(error));
+      }
+    });
   }
 
   async quickLogin(): Promise<void> {
-    if (this.quickRunning || this.submitting) return;
-    this.quickRunning = true;
-    try {
-      await this.runQuickLogin();
-    } finally {
-      this.quickRunning = false;
-    }
+    if (this.submitting.busy) return;
+    await this.quickRunning.run(() => this.runQuickLogin());
   }
 
   private async runQuickLogin(): Promise<void> {
     const auth = PhoneAuthService.to;
     this.quickAvailable = await auth.checkAuth();
     // An SMS login sent meanwhile goes on alone.
-    if (!this.quickAvailable || this.closed || this.submitting) {
+    if (!this.quickAvailable || this.isClosed || this.submitting.busy) {
       this.update(['login']);
       return;
     }
@@ -194,8 +187,10 @@ export class LoginController extends Controller {
 
   /** Back to where sign-in was asked for. */
   private finish(): void {
+    // Signed in also when the page was left meanwhile; nothing of the page shows then.
+    if (this.isClosed) return;
     Loading.success('登录成功');
     // Only this page goes: something opened on top of it meanwhile stays.
-    if (!this.closed && Nav.current === this.route) Nav.back();
+    if (Nav.current === this.route) Nav.back();
   }
 }

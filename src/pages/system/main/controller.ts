@@ -33,7 +33,6 @@ export class MainController extends Controller {
   tabIndex = TAB_HOME;
 
   private offCharge: (() => void) | null = null;
-  private closed = false;
   /** The last back press that did not exit; forgotten whenever the shell redraws as a whole. */
   private exitGuard = new DoubleBackToExit();
 
@@ -46,8 +45,6 @@ export class MainController extends Controller {
   }
 
   override onClose(): void {
-    // A shell removed by a stack clear must not switch tabs or open dialogs any more.
-    this.closed = true;
     this.offCharge?.();
     this.offCharge = null;
   }
@@ -75,12 +72,13 @@ export class MainController extends Controller {
       debugLog('刷新用户信息失败', String(error));
       return;
     }
-    if (!this.closed) this.update(['main']);
+    if (!this.isClosed) this.update(['main']);
   }
 
   /** The tab switch: sign-in for every tab but home; publishing needs a verified client. */
   onJumpToPage(index: number): void {
-    if (this.closed) return;
+    // A shell removed by a stack clear must not switch tabs or open pages any more.
+    if (this.isClosed) return;
     const user = UserService.to;
     if (index !== TAB_HOME && !user.isLogin) {
       void Nav.toNamed('/system_login');
@@ -122,7 +120,7 @@ export class MainController extends Controller {
       debugLog('版本检查失败', String(error));
       return;
     }
-    if (model === null || this.closed) return;
+    if (model === null || this.isClosed) return;
     const offered = model;
     CustomDialog.showVersion({
       remark: offered.remark,

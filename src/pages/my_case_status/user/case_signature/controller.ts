@@ -6,6 +6,7 @@ import { agreementPdfUrl } from '@/common/config/env';
 import type { CaseData } from '@/common/models/case';
 import { ApplyOrderCaseReq, UploadCaseSignatureReq } from '@/common/models/requests/order_case';
 import { classifyError, decideFailure, RequestTimeout } from '@/common/services/wp_http';
+import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { DOWNLOAD_STALL_MS, stallAbort } from '@/common/utils/stall_abort';
@@ -56,8 +57,7 @@ export class CaseSignatureController extends Controller {
 
   private overlayTicket: number | null = null;
   private fallbackTimer: ReturnType<typeof setTimeout> | null = null;
-  private submitting = false;
-  private closed = false;
+  private readonly submitting = new Exclusive();
 
   constructor(private readonly download: PdfFetch = fetchPdf) {
     super();
@@ -72,7 +72,6 @@ export class CaseSignatureController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     if (this.fallbackTimer !== null) clearTimeout(this.fallbackTimer);
     this.fallbackTimer = null;
     this.endOverlay();
@@ -103,7 +102,7 @@ export class CaseSignatureController extends Controller {
       debugLog('获取签名内容失败', String(error));
       return;
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.overlayTicket = Loading.show('加载中');
     this.fallbackTimer = setTimeout(() => {
       this.fallbackTimer = null;
@@ -111,11 +110,11 @@ export class CaseSignatureController extends Controller {
     }, OVERLAY_FALLBACK_MS);
     try {
       const bytes = await this.download(agreementPdfUrl, (loaded, total) => {
-        if (this.closed) return;
+        if (this.isClosed) return;
         this.progress = total ? (loaded / total) * 100 : null;
         this.update([VIEW_ID]);
       });
-      if (this.closed) return;
+      if (this.isClosed) return;
       debugLog('pdf2 请求结束 ', new Date().toISOString());
       this.pdfData = bytes;
       this.pageCount = null;
@@ -125,7 +124,7 @@ export class CaseSignatureController extends Controller {
       debugLog('请求pdf失败', String(error));
       this.endOverlay();
       // A stalled download says so, as any request that ran out of time does.
-      if (!this.closed && axios.isAxiosError(error) && classifyError(error) === 'receiveTimeout') {
+      if (!this.isClosed && axios.isAxiosError(error) && classifyError(error) === 'receiveTimeout') {
         const { toast } = decideFailure('receiveTimeout');
         if (toast !== null) Loading.error(toast);
       }
@@ -135,7 +134,7 @@ export class CaseSignatureController extends Controller {
   /** The viewer has opened the document. */
   onDocumentLoaded(pageCount: number): void {
     debugLog('onDocumentLoaded');
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.documentLoaded = true;
     this.pageCount = pageCount;
     this.endOverlay();
@@ -174,17 +173,20 @@ export class CaseSignatureController extends Controller {
   }
 
   async onOKTap(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.busy) return;
     const caseData = this.caseData;
     const strokes = this.strokes();
     if (!caseData || strokes.length === 0) {
       debugLog('不能为空');
       return;
     }
-    this.submitting = true;
+    await this.submitting.run(() => this.submit(caseData, strokes));
+  }
+
+  private async submit(caseData: CaseData, strokes: StrokePoint[][]): Promise<void> {
     try {
       const bytes = await exportSignaturePng(strokes);
-      if (!bytes || this.closed) return;
+      if (!bytes || this.isClosed) return;
       const url = (await uploadFiles([{ bytes, fileName: `${Date.now()}.png` }]))?.[0];
       if (!url) {
         Loading.toast('提交失败');
@@ -195,13 +197,12 @@ export class CaseSignatureController extends Controller {
       );
       caseData.signature = url;
       debugLog(' 签名结果  ', url);
+      if (this.isClosed) return;
       Loading.success('提交成功');
-      if (!this.closed && Nav.current === this.route) Nav.back();
+      if (Nav.current === this.route) Nav.back();
     } catch (error) {
       // The interceptor has shown why; the drawing stays for another try.
       debugLog('签名提交失败', String(error));
-    } finally {
-      this.submitting = false;
     }
   }
 

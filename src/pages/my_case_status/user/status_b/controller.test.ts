@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '@/framework';
+import { stopController } from '@/framework/controller';
 import { OrderCaseApi } from '@/common/api/order_case';
 import { PublicApi } from '@/common/api/public';
 import { CaseData, OrderProcessList } from '@/common/models/case';
@@ -228,5 +229,30 @@ describe('the rating', () => {
       skillStar: 0,
     });
     expect(c.commentController.text).toBe('好');
+  });
+});
+
+describe('a reply that lands after the page was left', () => {
+  type Sent = 'additionAttachment' | 'savaCaseProcess' | 'commentOrderCase';
+  it.each<[string, Sent, (c: StatusBController) => Promise<void>]>([
+    ['the material', 'additionAttachment', (c) => (c.materialFiles.push(FILE), c.onaddAttch())],
+    [
+      'the progress entry',
+      'savaCaseProcess',
+      (c) => (c.progressFiles.push(FILE), c.onLawyerAddProssTap('开庭')),
+    ],
+    ['the rating', 'commentOrderCase', (c) => ((c.commentController.text = '好'), c.onCommentTap())],
+  ])('for %s shows nothing and reloads nothing', async (_name, sent, submit) => {
+    vi.mocked(PublicApi.upload).mockResolvedValue([{ url: 'https://x/1.png', name: '1.png' }]);
+    let answer!: (reply: never) => void;
+    vi.mocked(OrderCaseApi[sent]).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const c = withCase({ orderStatus: 5 });
+    const sending = submit(c);
+    await vi.waitFor(() => expect(OrderCaseApi[sent]).toHaveBeenCalled());
+    stopController(c);
+    answer({} as never);
+    await sending;
+    expect(Loading.success).not.toHaveBeenCalled();
+    expect(OrderCaseApi.getOrderCase).not.toHaveBeenCalled();
   });
 });

@@ -92,6 +92,7 @@ export class StatusBController extends RatedCaseOrderController {
         debugLog('补充材料失败', String(error));
         return;
       }
+      if (this.isClosed) return;
       this.materialUrls = [];
       this.materialFiles = [];
       this.update([VIEW_ID]);
@@ -141,6 +142,7 @@ export class StatusBController extends RatedCaseOrderController {
         debugLog('进度提交失败', String(error));
         return;
       }
+      if (this.isClosed) return;
       this.progressFiles = [];
       this.progressUrls = [];
       this.progressTitleController.clear();
@@ -172,6 +174,7 @@ export class StatusBController extends RatedCaseOrderController {
         debugLog('评价失败', String(error));
         return;
       }
+      if (this.isClosed) return;
       Loading.success('提交成功');
     });
   }
