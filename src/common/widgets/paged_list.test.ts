@@ -113,6 +113,18 @@ describe('what else a refresh waits for', () => {
     await bad;
     expect([t.list.records, t.rc.headerState]).toEqual([rows(30, 2), 'idle']);
   });
+
+  it('a reload that overtakes a pulled refresh ends its header', async () => {
+    const t = await loaded('after');
+    t.rc.headerRx.value = 'refreshing';
+    const pulled = t.list.onRefresh();
+    const quiet = t.list.reload();
+    await t.answer(rows(40, 2), 1);
+    await quiet;
+    await t.answer(rows(1, 10));
+    await pulled;
+    expect([t.list.records, t.rc.headerState]).toEqual([rows(40, 2), 'completed']);
+  });
 });
 
 describe('load more', () => {

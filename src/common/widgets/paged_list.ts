@@ -93,7 +93,8 @@ export class PagedList<T> {
     }
     if (stale()) return;
     this.#refreshing = null;
-    if (report) {
+    // A quiet reload that overtook a pulled refresh ends that pull's header too.
+    if (report || rc.isRefreshing) {
       if (failed) rc.refreshFailed();
       else rc.refreshCompleted();
     }

@@ -288,7 +288,7 @@ function usePullGestures(
         startRefresh();
       } else {
         el.style.transform = 'translateY(0)';
-        if (offset > 0) controller.headerRx.value = before;
+        if (controller.headerRx.value === 'idle') controller.headerRx.value = before;
       }
       offset = 0;
     };

@@ -19,8 +19,15 @@ function Header({ controller: c }: { controller: AdviceListController }) {
   // Opened as a route (a banner's link) rather than as the tab, the page needs a way back.
   const canGoBack = useCanGoBack();
   return (
-    <div className={styles.header} style={{ backgroundImage: 'url(assets/images/appBarback.png)' }}>
-      {canGoBack ? <BackButton color="#FFFFFF" className={styles.back} /> : null}
+    <div
+      className={[styles.header, canGoBack ? styles.paged : ''].join(' ')}
+      style={{ backgroundImage: 'url(assets/images/appBarback.png)' }}
+    >
+      {canGoBack ? (
+        <div className={styles.bar}>
+          <BackButton color="#FFFFFF" />
+        </div>
+      ) : null}
       <div className={styles.tags} style={{ marginBottom: w(20) }}>
         {TAGS.map(([asset, text]) => (
           <div key={text} className={styles.tag}>

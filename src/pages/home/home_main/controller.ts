@@ -2,6 +2,7 @@ import { Nav } from '@/framework';
 import { LawyerApi } from '@/common/api/lawyer';
 import { PublicApi } from '@/common/api/public';
 import { UserApi } from '@/common/api/user';
+import { FIRST_PAGE } from '@/common/models/fields';
 import type { AdvideListData, Statistics } from '@/common/models/lawyer';
 import type { LocationResultModel } from '@/common/models/local';
 import type { BanberData, ListMessageRecord } from '@/common/models/public';
@@ -201,7 +202,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
   }
 
   async _loadNotice(): Promise<void> {
-    this.notices = await PublicApi.listMessage(ListMessageReq.create({ pageIndex: 1 }));
+    this.notices = await PublicApi.listMessage(ListMessageReq.create({ pageIndex: FIRST_PAGE }));
     this.update([VIEW_ID, 'home_banner']);
   }
 

@@ -6,7 +6,7 @@ import { IconWidget, Tap, TextWidget } from '@/common/widgets';
 import { LawyerCardList } from '@/common/widgets/lawyer_card_list';
 import { CarouselWidget } from '@/common/widgets/carousel';
 import { MarqueeWidget } from '@/common/widgets/marquee';
-import { HomeMainController } from './controller';
+import { HomeMainController, VIEW_ID } from './controller';
 import { BuildListTitle, DataPenelWidget } from './widgets/data_panel';
 import styles from './view.module.css';
 
@@ -124,7 +124,10 @@ const Leading = memo(function Leading({ statistics, ...banner }: LeadingProps) {
     <>
       <BannerArea {...banner} />
       <div className={styles.stats} style={{ height: w(160) }}>
-        <DataPenelWidget statistics={statistics} />
+        {/* Centred above the strip at the band's foot, so the strip never covers the captions. */}
+        <div style={{ height: w(120) }}>
+          <DataPenelWidget statistics={statistics} />
+        </div>
         <div className={styles.statsFoot} style={{ height: w(40), borderRadius: `${w(40)} ${w(40)} 0 0` }} />
       </div>
       <div style={{ padding: `0 ${INSET}` }}>
@@ -135,7 +138,7 @@ const Leading = memo(function Leading({ statistics, ...banner }: LeadingProps) {
 });
 
 function HomeMainView({ controller: c }: { controller: HomeMainController }) {
-  useUpdate(c, 'home_main');
+  useUpdate(c, VIEW_ID);
   return (
     <div className={styles.page} data-page="home">
       <LawyerCardList
