@@ -5,8 +5,7 @@ import { BuildTitle, Glyph, Tap, TextWidget } from '@/common/widgets';
 import { cardStyle } from '@/common/widgets/layout';
 import { SmartRefresherFooterWidget } from '@/common/widgets/refresh_footer';
 import { RefreshList } from '@/common/widgets/refresh_list';
-import { AppBarWidget } from '@/common/widgets/app_bar';
-import { useCanGoBack } from '@/common/widgets/app_bar';
+import { AppBarColumn } from '@/common/widgets/app_bar';
 import { NoticeController } from './controller';
 import styles from './view.module.css';
 
@@ -41,14 +40,12 @@ function NoticeCard({ notice, onToggle }: { notice: ListMessageRecord; onToggle:
 
 function NoticeView({ controller: c }: { controller: NoticeController }) {
   useUpdate(c, 'notice');
-  const canGoBack = useCanGoBack();
   const renderItem = useCallback(
     (notice: ListMessageRecord) => <NoticeCard notice={notice} onToggle={() => c.onItemTap(notice)} />,
     [c],
   );
   return (
-    <div className={styles.page}>
-      <AppBarWidget title={TextWidget.title2('公告消息')} back={canGoBack} />
+    <AppBarColumn title={TextWidget.title2('公告消息')}>
       <div className={styles.body}>
         <RefreshList
           controller={c.refreshController}
@@ -62,7 +59,7 @@ function NoticeView({ controller: c }: { controller: NoticeController }) {
           enablePullUp
         />
       </div>
-    </div>
+    </AppBarColumn>
   );
 }
 
