@@ -35,10 +35,27 @@ window.addEventListener("message",function(e){if(e.source===window.parent&&e.dat
 
 const COLOURS = ['#3d7bfd', '#fa6400', '#2bb673', '#9b59b6', '#e84a5f', '#f7b500'];
 
+// The home tab's banner slot is 750 × 480 design units and the app stretches a banner to fill it, so a
+// banner is drawn in that shape, stretching with its box as a bitmap does; its label sits in the band the
+// top icons and the notice bar leave free.
+const BANNER = { w: 750, h: 480, labelY: 210 };
+
+function banner(n: number, colour: string): string {
+  const { w, h, labelY } = BANNER;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity="0.75"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="${colour}"/><rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w - 90}" cy="${labelY + 40}" r="150" fill="#fff" fill-opacity="0.12"/>
+<circle cx="80" cy="${h - 60}" r="110" fill="#fff" fill-opacity="0.08"/>
+<text x="50%" y="${labelY}" fill="#fff" font-family="sans-serif" font-size="64" font-weight="bold" text-anchor="middle" dominant-baseline="middle">Quandel ${n}</text>
+<text x="50%" y="${labelY + 62}" fill="#fff" fill-opacity="0.85" font-family="sans-serif" font-size="28" text-anchor="middle" dominant-baseline="middle">专业律师 在线咨询</text></svg>`;
+}
+
 function svg(kind: string, n: number): string {
   const colour = COLOURS[(n - 1 + COLOURS.length) % COLOURS.length] ?? '#3d7bfd';
-  const [w, h] = kind === 'banner' ? [750, 300] : kind === 'photo' ? [400, 300] : [200, 200];
-  const label = kind === 'banner' ? `Quandel ${n}` : kind === 'photo' ? `Photo ${n}` : String(n);
+  if (kind === 'banner') return banner(n, colour);
+  const [w, h] = kind === 'photo' ? [400, 300] : [200, 200];
+  const label = kind === 'photo' ? `Photo ${n}` : String(n);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="100%" height="100%" fill="${colour}"/>
 <text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${Math.round(h / 5)}" text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`;

@@ -1,4 +1,5 @@
-import type { MouseEventHandler, ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { Nav, px, useRoute } from '@/framework';
 import { Glyph } from './icon';
 import styles from './app_bar.module.css';
@@ -67,17 +68,27 @@ export interface AppBarColumnProps {
   /** See `AppBarWidgetProps.field`. */
   field?: boolean;
   onClick?: MouseEventHandler<HTMLDivElement>;
+  style?: CSSProperties;
   /** Below the bar, in the page's full-height column. */
   children: ReactNode;
 }
 
 /** A page's column: the app bar, with the back arrow where back leads somewhere, over the page's own parts. */
-export function AppBarColumn({ title, field, onClick, children }: AppBarColumnProps) {
+export function AppBarColumn({ title, field, onClick, style, children }: AppBarColumnProps) {
   const canGoBack = useCanGoBack();
   return (
-    <div className={styles.page} onClick={onClick}>
+    <div className={styles.page} onClick={onClick} style={style}>
       <AppBarWidget title={title} field={field} back={canGoBack} />
       {children}
     </div>
   );
+}
+
+/** A plain title in the app bar's own style; 'platform' places it as the platform places titles: centred on iOS, at the start elsewhere. */
+export function PlainTitle({ text, align = 'center' }: { text: string; align?: 'center' | 'platform' }) {
+  const style: CSSProperties | undefined =
+    align === 'platform'
+      ? { flex: 1, textAlign: Capacitor.getPlatform() === 'ios' ? 'center' : 'left' }
+      : undefined;
+  return <span style={style}>{text}</span>;
 }

@@ -5,6 +5,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { Nav, px, w, wn } from '@/framework';
+import { BackButton } from './app_bar';
 import { ButtonWidget } from './button';
 import { Glyph } from './icon';
 import { TextWidget } from './text';
@@ -191,9 +192,7 @@ export default function GalleryView({ model }: { model: GalleryModel }) {
         ) : null}
       </div>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <Glyph icon="arrowBackIos" size={px(20)} color="#fff" />
-        </button>
+        <BackButton color="#fff" className={styles.back} />
         <span className={styles.title} data-testid="gallery-title">{`${model.curIndex + 1}/${count}`}</span>
         {model.remove ? (
           <span className={styles.action}>

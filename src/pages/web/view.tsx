@@ -1,21 +1,15 @@
-import { Nav, definePage, px } from '@/framework';
+import { Nav, definePage } from '@/framework';
 import { env } from '@/common/config/env';
 import { InAppWebView } from '@/common/plugins/in_app_web';
 import { debugLog } from '@/common/utils/logger';
-import { Glyph } from '@/common/widgets/icon';
+import { AppBarColumn } from '@/common/widgets/app_bar';
 import { WebController } from './controller';
 import styles from './view.module.css';
 
 function WebView({ controller: c }: { controller: WebController }) {
   debugLog(`打开这个网页   ${c.url}`);
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <Glyph icon="arrowBackIos" size={px(20)} />
-        </button>
-        <span className={styles.title}>{c.title}</span>
-      </header>
+    <AppBarColumn title={<span className={styles.title}>{c.title}</span>}>
       <main className={styles.body}>
         {c.loading ? <div className={styles.progress} role="progressbar" aria-label="loading" /> : null}
         {c.url ? (
@@ -31,7 +25,7 @@ function WebView({ controller: c }: { controller: WebController }) {
           />
         ) : null}
       </main>
-    </div>
+    </AppBarColumn>
   );
 }
 

@@ -3,8 +3,7 @@ import { ButtonWidget, ImageWidget, TextWidget } from '@/common/widgets';
 import { formatDecimal } from '@/common/models/fields';
 import { str } from '@/common/widgets/case_item_format';
 import { cardStyle } from '@/common/widgets/layout';
-import { AppBarWidget } from '@/common/widgets/app_bar';
-import { useCanGoBack } from '@/common/widgets/app_bar';
+import { AppBarColumn } from '@/common/widgets/app_bar';
 import { AdvicePayController } from './controller';
 import styles from './view.module.css';
 
@@ -92,11 +91,9 @@ function PayRow({ controller: c }: { controller: AdvicePayController }) {
 
 function AdvicePayView({ controller: c }: { controller: AdvicePayController }) {
   useUpdate(c, 'advice_pay');
-  const canGoBack = useCanGoBack();
   if (c.req === null) return null;
   return (
-    <div className={styles.page} data-page="advice_pay">
-      <AppBarWidget title={TextWidget.title2('咨询服务确认')} back={canGoBack} />
+    <AppBarColumn title={TextWidget.title2('咨询服务确认')}>
       <div className={styles.body} style={{ padding: `${w(40)} ${w(20)} 0` }}>
         <LawyerCard controller={c} />
         <ServiceCard controller={c} />
@@ -124,7 +121,7 @@ function AdvicePayView({ controller: c }: { controller: AdvicePayController }) {
           />
         </div>
       </footer>
-    </div>
+    </AppBarColumn>
   );
 }
 

@@ -1,6 +1,6 @@
 import { definePage, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget } from '@/common/widgets';
-import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { AppBarPage, FooterBar } from '@/common/widgets/app_bar_page';
 import { CaseDetailWidget } from '@/common/widgets/case_detail';
 import { CaseDetailController, VIEW_ID } from './controller';
 
@@ -11,14 +11,16 @@ function CaseDetailView({ controller: c }: { controller: CaseDetailController })
       title="案件详情"
       footer={
         c.showApply ? (
-          <ButtonWidget
-            type="primary"
-            text="申领"
-            width={w(650)}
-            height={w(88)}
-            borderRadius={wn(44)}
-            onTap={() => void c.onTap()}
-          />
+          <FooterBar>
+            <ButtonWidget
+              type="primary"
+              text="申领"
+              width={w(650)}
+              height={w(88)}
+              borderRadius={wn(44)}
+              onTap={() => void c.onTap()}
+            />
+          </FooterBar>
         ) : null
       }
     >

@@ -1,6 +1,6 @@
 import { definePage, px, useUpdate, w } from '@/framework';
 import { ButtonWidget, Glyph, InputWidget, Tap, TextWidget } from '@/common/widgets';
-import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { AppBarPage, FooterBar } from '@/common/widgets/app_bar_page';
 import { CaseSearchController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
@@ -27,17 +27,20 @@ function CaseSearchView({ controller: c }: { controller: CaseSearchController })
   return (
     <AppBarPage
       title={<SearchField controller={c} />}
+      field
       footer={
-        <div className={styles.clear}>
-          <ButtonWidget
-            type="secondary"
-            text="清空历史搜索"
-            width="100%"
-            height={50}
-            borderRadius={40}
-            onTap={() => void c.onClearTap()}
-          />
-        </div>
+        <FooterBar>
+          <div className={styles.clear}>
+            <ButtonWidget
+              type="secondary"
+              text="清空历史搜索"
+              width="100%"
+              height={50}
+              borderRadius={40}
+              onTap={() => void c.onClearTap()}
+            />
+          </div>
+        </FooterBar>
       }
     >
       <ul className={styles.history} aria-label="历史搜索">

@@ -1,32 +1,36 @@
 import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { BuildInputItem, ButtonWidget, cardStyle } from '@/common/widgets';
-import { AccountPage } from '../widgets/account_page';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
 import { AccountAuthController } from './controller';
 import styles from './view.module.css';
 
 function AccountAuthView({ controller: c }: { controller: AccountAuthController }) {
   useUpdate(c, 'account_auth');
   return (
-    <AccountPage
-      title="实名认证"
+    <AppBarPage
+      title={accountTitle('实名认证')}
+      background={ACCOUNT_BACKGROUND}
       form
       footer={
-        <ButtonWidget
-          type="primary"
-          text="提交"
-          width="100%"
-          height={px(50)}
-          borderRadius={wn(44)}
-          backgroundColor={c.verified ? 'var(--q-secondary)' : undefined}
-          onTap={c.verified ? null : () => void c.onTapSubmit()}
-        />
+        <div style={{ padding: w(20) }}>
+          <ButtonWidget
+            type="primary"
+            text="提交"
+            width="100%"
+            height={px(50)}
+            borderRadius={wn(44)}
+            backgroundColor={c.verified ? 'var(--q-secondary)' : undefined}
+            onTap={c.verified ? null : () => void c.onTapSubmit()}
+          />
+        </div>
       }
     >
       <div className={styles.card} style={cardStyle({ radius: w(20) })}>
         <BuildInputItem kind="start" controller={c.nameController} label="姓名" readOnly={c.verified} />
         <BuildInputItem kind="end" controller={c.idCardController} label="身份证号" readOnly={c.verified} />
       </div>
-    </AccountPage>
+    </AppBarPage>
   );
 }
 

@@ -1,6 +1,7 @@
 import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, cardStyle, Glyph, Ink, ListTileWidget, TextWidget } from '@/common/widgets';
-import { AccountPage } from '../widgets/account_page';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
 import { AccountInfoController } from './controller';
 import styles from './view.module.css';
 
@@ -35,18 +36,21 @@ function Row({ title, state, endWidth, onTap }: RowProps) {
 function AccountInfoView({ controller: c }: { controller: AccountInfoController }) {
   useUpdate(c, 'account_info');
   return (
-    <AccountPage
-      title="设置"
+    <AppBarPage
+      title={accountTitle('设置')}
+      background={ACCOUNT_BACKGROUND}
       footer={
-        <ButtonWidget
-          type="secondary"
-          text="注销账号"
-          width="100%"
-          height={px(50)}
-          borderRadius={wn(44)}
-          backgroundColor="#e6e6e6"
-          onTap={() => void c.onMemberCancelTap()}
-        />
+        <div style={{ padding: w(20) }}>
+          <ButtonWidget
+            type="secondary"
+            text="注销账号"
+            width="100%"
+            height={px(50)}
+            borderRadius={wn(44)}
+            backgroundColor="#e6e6e6"
+            onTap={() => void c.onMemberCancelTap()}
+          />
+        </div>
       }
     >
       <div className={styles.column}>
@@ -66,7 +70,7 @@ function AccountInfoView({ controller: c }: { controller: AccountInfoController 
         <Row title="用户协议" endWidth={240} onTap={() => c.userReadme()} />
         <Row title="隐私政策" endWidth={240} onTap={() => c.personReadme()} />
       </div>
-    </AccountPage>
+    </AppBarPage>
   );
 }
 

@@ -1,25 +1,29 @@
 import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { BuildInputItem, ButtonWidget, cardStyle, InputWidget, TextWidget } from '@/common/widgets';
 import { SmsCodeButton } from '@/common/widgets/sms_code_button';
-import { AccountPage } from '../widgets/account_page';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
 import { AccountIphoneController } from './controller';
 import styles from './view.module.css';
 
 function AccountIphoneView({ controller: c }: { controller: AccountIphoneController }) {
   useUpdate(c, 'account_iphone');
   return (
-    <AccountPage
-      title="修改手机号"
+    <AppBarPage
+      title={accountTitle('修改手机号')}
+      background={ACCOUNT_BACKGROUND}
       form
       footer={
-        <ButtonWidget
-          type="primary"
-          text="确认更换"
-          width="100%"
-          height={px(50)}
-          borderRadius={wn(44)}
-          onTap={() => void c.onChargePhoneTap()}
-        />
+        <div style={{ padding: w(20) }}>
+          <ButtonWidget
+            type="primary"
+            text="确认更换"
+            width="100%"
+            height={px(50)}
+            borderRadius={wn(44)}
+            onTap={() => void c.onChargePhoneTap()}
+          />
+        </div>
       }
     >
       <div className={styles.card} style={cardStyle({ radius: w(20) })}>
@@ -38,7 +42,7 @@ function AccountIphoneView({ controller: c }: { controller: AccountIphoneControl
           <SmsCodeButton state={c.codeButton} onTap={() => void c.onSmsCodeTap()} />
         </div>
       </div>
-    </AccountPage>
+    </AppBarPage>
   );
 }
 

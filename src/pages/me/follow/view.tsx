@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { definePage, w } from '@/framework';
 import type { AdvideListData } from '@/common/models/lawyer';
-import { AppBarWidget, TextWidget } from '@/common/widgets';
+import { AppBarColumn, TextWidget } from '@/common/widgets';
 import { AdviceListItemWidget } from '@/common/widgets/advice_item';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { FollowController } from './controller';
@@ -21,8 +21,7 @@ function FollowView({ controller: c }: { controller: FollowController }) {
     [c],
   );
   return (
-    <div className={styles.page}>
-      <AppBarWidget title={TextWidget.body2('我的关注')} back />
+    <AppBarColumn title={TextWidget.body2('我的关注')} style={{ background: '#f5f5f5' }}>
       <div className={styles.body}>
         <PagedListView
           controller={c}
@@ -32,7 +31,7 @@ function FollowView({ controller: c }: { controller: FollowController }) {
           emptyPlaceholder
         />
       </div>
-    </div>
+    </AppBarColumn>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { px, w, wn } from '@/framework';
 import { ButtonWidget, cardStyle } from '@/common/widgets';
-import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { AppBarPage, FooterBar } from '@/common/widgets/app_bar_page';
 import styles from './lawyer_shared.module.css';
 
 export interface FormScaffoldProps {
@@ -18,16 +18,18 @@ export function FormScaffold({ title, children, onSubmit }: FormScaffoldProps) {
       title={title}
       form
       footer={
-        <div style={{ width: '100%', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
-          <ButtonWidget
-            type="primary"
-            text="提交"
-            width="100%"
-            height={px(50)}
-            borderRadius={wn(44)}
-            onTap={onSubmit}
-          />
-        </div>
+        <FooterBar>
+          <div style={{ width: '100%', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
+            <ButtonWidget
+              type="primary"
+              text="提交"
+              width="100%"
+              height={px(50)}
+              borderRadius={wn(44)}
+              onTap={onSubmit}
+            />
+          </div>
+        </FooterBar>
       }
     >
       <div className={styles.form} style={{ paddingTop: w(20) }}>

@@ -1,6 +1,6 @@
 import { Controller, useUpdate } from '@/framework';
 import { TextWidget } from '@/common/widgets';
-import { PageFrame } from '@/pages/placeholder/page_frame';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 
 /** A lawyer status page's controller: nothing to load, one redraw when ready. */
 export class LawyerStatusController extends Controller {
@@ -17,8 +17,8 @@ export class LawyerStatusController extends Controller {
 export function LawyerStatusView({ controller, name }: { controller: LawyerStatusController; name: string }) {
   useUpdate(controller, controller.viewId);
   return (
-    <PageFrame title={TextWidget.title2(controller.viewId)}>
+    <AppBarPage title={TextWidget.title2(controller.viewId)} body="centred">
       <span>{name}</span>
-    </PageFrame>
+    </AppBarPage>
   );
 }

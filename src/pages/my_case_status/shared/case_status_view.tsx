@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { px, useUpdate } from '@/framework';
 import { CaseDetailWidget } from '@/common/widgets/case_detail';
 import type { CaseOrderController } from './case_order_controller';
-import { StatusFrame } from './status_frame';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 
 /**
  * A client status page: nothing until the case arrives, then its card and the page's own part, which
@@ -20,13 +20,13 @@ export function CaseStatusView({
   useUpdate(controller, controller.viewId);
   const item = controller.caseData;
   return (
-    <StatusFrame title={title}>
+    <AppBarPage title={title} form>
       {item ? (
         <div style={{ padding: px(16), display: 'flex', flexDirection: 'column' }}>
           <CaseDetailWidget item={item} />
           {part()}
         </div>
       ) : null}
-    </StatusFrame>
+    </AppBarPage>
   );
 }

@@ -3,7 +3,7 @@ import { BuildTitle, TextWidget } from '@/common/widgets';
 import { ratingLine } from '@/common/widgets/case_detail';
 import { StarsListWidget, STAR_LIT } from '@/common/widgets/stars_list';
 import type { RatedCaseOrderController } from './rated_case_order_controller';
-import styles from './status_frame.module.css';
+import styles from './rating_rows.module.css';
 
 interface RatingRowSpec {
   label: '专业' | '态度' | '服务';

@@ -1,5 +1,5 @@
 import { definePage, px, useUpdate, w, wn } from '@/framework';
-import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { AppBarPage, FooterBar } from '@/common/widgets/app_bar_page';
 import { DropdownWidget } from '@/common/widgets/dropdown';
 import { BuildAddPhoto } from '@/common/widgets/photo_attach';
 import {
@@ -67,17 +67,19 @@ function SendAddView({ controller: c }: { controller: SendAddController }) {
       title="案件发布"
       form
       footer={
-        // Clear of the shell's raised centre button.
-        <div style={{ paddingBottom: `calc(${w(60)} + ${px(10)})` }}>
-          <ButtonWidget
-            type="primary"
-            text="发布"
-            width={w(650)}
-            height={w(88)}
-            borderRadius={wn(44)}
-            onTap={() => void c.onSendAdd()}
-          />
-        </div>
+        <FooterBar>
+          {/* Clear of the shell's raised centre button. */}
+          <div style={{ paddingBottom: `calc(${w(60)} + ${px(10)})` }}>
+            <ButtonWidget
+              type="primary"
+              text="发布"
+              width={w(650)}
+              height={w(88)}
+              borderRadius={wn(44)}
+              onTap={() => void c.onSendAdd()}
+            />
+          </div>
+        </FooterBar>
       }
     >
       <div style={{ ...cardStyle({ radius: w(40) }), margin: w(30), padding: `${w(30)} 0` }}>

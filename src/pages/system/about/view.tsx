@@ -1,14 +1,14 @@
 import { definePage, useUpdate } from '@/framework';
 import { TextWidget } from '@/common/widgets';
-import { PageFrame } from '@/pages/placeholder/page_frame';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AboutController } from './controller';
 
 function AboutView({ controller }: { controller: AboutController }) {
   useUpdate(controller, 'about');
   return (
-    <PageFrame title={TextWidget.title2('关于我们')}>
+    <AppBarPage title={TextWidget.title2('关于我们')} body="centred">
       <span>XXXX</span>
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

@@ -1,14 +1,14 @@
 import { definePage, useUpdate } from '@/framework';
 import { TextWidget } from '@/common/widgets';
-import { PageFrame } from '@/pages/placeholder/page_frame';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { CustomerServiceController } from './controller';
 
 function CustomerServiceView({ controller }: { controller: CustomerServiceController }) {
   useUpdate(controller, 'customer_service');
   return (
-    <PageFrame title={TextWidget.title2('customer_service')}>
+    <AppBarPage title={TextWidget.title2('customer_service')} body="centred">
       <span>xxx</span>
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

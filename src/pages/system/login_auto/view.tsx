@@ -1,13 +1,14 @@
 import { definePage, useUpdate } from '@/framework';
-import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
+import { PlainTitle } from '@/common/widgets/app_bar';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { LoginAutoController } from './controller';
 
 function LoginAutoView({ controller }: { controller: LoginAutoController }) {
   useUpdate(controller, 'login_auto');
   return (
-    <PageFrame title={<PlainTitle text="login_auto" align="platform" />}>
+    <AppBarPage title={<PlainTitle text="login_auto" align="platform" />} body="centred">
       <span>LoginAutoPage</span>
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

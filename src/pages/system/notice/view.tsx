@@ -4,8 +4,7 @@ import type { ListMessageRecord } from '@/common/models/public';
 import { BuildTitle, Glyph, Tap, TextWidget } from '@/common/widgets';
 import { cardStyle } from '@/common/widgets/layout';
 import { PagedListView } from '@/common/widgets/paged_list_view';
-import { AppBarWidget } from '@/common/widgets/app_bar';
-import { useCanGoBack } from '@/common/widgets/app_bar';
+import { AppBarColumn } from '@/common/widgets/app_bar';
 import { NoticeController } from './controller';
 import styles from './view.module.css';
 
@@ -41,18 +40,16 @@ function NoticeCard({ notice, onToggle }: { notice: ListMessageRecord; onToggle:
 const noticeKey = (n: ListMessageRecord, i: number) => `${n.id ?? ''}-${i}`;
 
 function NoticeView({ controller: c }: { controller: NoticeController }) {
-  const canGoBack = useCanGoBack();
   const renderItem = useCallback(
     (notice: ListMessageRecord) => <NoticeCard notice={notice} onToggle={() => c.onItemTap(notice)} />,
     [c],
   );
   return (
-    <div className={styles.page}>
-      <AppBarWidget title={TextWidget.title2('公告消息')} back={canGoBack} />
+    <AppBarColumn title={TextWidget.title2('公告消息')}>
       <div className={styles.body}>
         <PagedListView controller={c} itemKey={noticeKey} renderItem={renderItem} rowExtent={w(300)} />
       </div>
-    </div>
+    </AppBarColumn>
   );
 }
 

@@ -1,13 +1,14 @@
 import { definePage, useUpdate } from '@/framework';
-import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
+import { PlainTitle } from '@/common/widgets/app_bar';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { ShareController } from './controller';
 
 function ShareView({ controller }: { controller: ShareController }) {
   useUpdate(controller, 'share');
   return (
-    <PageFrame title={<PlainTitle text="share" align="platform" />}>
+    <AppBarPage title={<PlainTitle text="share" align="platform" />} body="centred">
       <span>SharePage</span>
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

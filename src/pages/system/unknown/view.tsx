@@ -1,13 +1,13 @@
 import { definePage, px, useUpdate, w } from '@/framework';
 import { ButtonWidget, TextWidget } from '@/common/widgets';
-import { PageFrame } from '@/pages/placeholder/page_frame';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { UnknownController } from './controller';
 import styles from './view.module.css';
 
 function UnknownView({ controller }: { controller: UnknownController }) {
   useUpdate(controller, 'unknown');
   return (
-    <PageFrame title={TextWidget.title2('找不到页面了')}>
+    <AppBarPage title={TextWidget.title2('找不到页面了')} body="centred">
       <ButtonWidget
         type="secondary"
         text="前往首页"
@@ -16,7 +16,7 @@ function UnknownView({ controller }: { controller: UnknownController }) {
         className={styles.button}
         onTap={() => controller.goHome()}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

@@ -1,13 +1,14 @@
 import { definePage, useUpdate } from '@/framework';
-import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
+import { PlainTitle } from '@/common/widgets/app_bar';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { UserAgreementController } from './controller';
 
 function UserAgreementView({ controller }: { controller: UserAgreementController }) {
   useUpdate(controller, 'user_agreement');
   return (
-    <PageFrame title={<PlainTitle text="用户协议" />}>
+    <AppBarPage title={<PlainTitle text="用户协议" />} body="centred">
       <span>用户协议</span>
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

@@ -1,13 +1,14 @@
 import { definePage, useUpdate } from '@/framework';
-import { PageFrame, PlainTitle } from '@/pages/placeholder/page_frame';
+import { PlainTitle } from '@/common/widgets/app_bar';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { WelcomeController } from './controller';
 
 function WelcomeView({ controller }: { controller: WelcomeController }) {
   useUpdate(controller, 'welcome');
   return (
-    <PageFrame title={<PlainTitle text="隐私政策" />}>
+    <AppBarPage title={<PlainTitle text="隐私政策" />} body="centred">
       <span>隐私政策</span>
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

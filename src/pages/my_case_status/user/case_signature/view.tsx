@@ -3,7 +3,7 @@ import { Document, Page } from 'react-pdf';
 import SignaturePad from 'signature_pad';
 import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, TextWidget } from '@/common/widgets';
-import { PageFrame } from '@/pages/placeholder/page_frame';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { CaseSignatureController, VIEW_ID } from './controller';
 import { PDF_OPTIONS } from './pdf_setup';
 import { PEN_COLOR, PEN_WIDTH } from './signature_export';
@@ -93,7 +93,7 @@ function SignatureCanvas({ c }: { c: CaseSignatureController }) {
 function CaseSignatureView({ controller: c }: { controller: CaseSignatureController }) {
   useUpdate(c, VIEW_ID);
   return (
-    <PageFrame title={TextWidget.title2(c.title)}>
+    <AppBarPage title={TextWidget.title2(c.title)} body="centred">
       <div className={styles.page} style={{ alignSelf: 'stretch', flex: '1 1 auto', minHeight: 0 }}>
         {c.pdfData ? <AgreementPages c={c} data={c.pdfData} /> : <div style={{ flex: '1 1 auto' }} />}
         <div className={styles.footer}>
@@ -132,7 +132,7 @@ function CaseSignatureView({ controller: c }: { controller: CaseSignatureControl
           )}
         </div>
       </div>
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

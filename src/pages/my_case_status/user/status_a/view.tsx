@@ -1,7 +1,7 @@
 import { definePage, px } from '@/framework';
 import { TextWidget } from '@/common/widgets';
 import { CaseStatusView } from '@/pages/my_case_status/shared/case_status_view';
-import { FullButton } from '@/pages/my_case_status/shared/status_frame';
+import { FullButton } from '@/pages/my_case_status/shared/full_button';
 import { StatusAController } from './controller';
 
 function StatusAView({ controller }: { controller: StatusAController }) {

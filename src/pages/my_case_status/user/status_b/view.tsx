@@ -7,7 +7,8 @@ import { useSession } from '@/common/session';
 import { debugLog } from '@/common/utils/logger';
 import { payDeadlineText } from '@/pages/my_case_status/shared/pay_deadline';
 import { RatingRows } from '@/pages/my_case_status/shared/rating_rows';
-import { FullButton, StatusFrame } from '@/pages/my_case_status/shared/status_frame';
+import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { FullButton } from '@/pages/my_case_status/shared/full_button';
 import { COMMENT_HINT, StatusBController, VIEW_ID } from './controller';
 
 function Card({ children }: { children: ReactNode }) {
@@ -72,8 +73,9 @@ function StatusBView({ controller: c }: { controller: StatusBController }) {
   const item = c.caseData;
   const footer = item && isUser ? clientFooter(c) : null;
   return (
-    <StatusFrame
+    <AppBarPage
       title={TextWidget.title2('案件详情')}
+      form
       footer={
         footer ? (
           <div style={{ padding: px(16) }} data-testid="case-footer">
@@ -96,7 +98,7 @@ function StatusBView({ controller: c }: { controller: StatusBController }) {
           <div style={{ height: w(30) }} />
         </div>
       ) : null}
-    </StatusFrame>
+    </AppBarPage>
   );
 }
 

@@ -2,7 +2,7 @@ import { definePage, px } from '@/framework';
 import { TextWidget } from '@/common/widgets';
 import { useSession } from '@/common/session';
 import { CaseStatusView } from '@/pages/my_case_status/shared/case_status_view';
-import { FullButton } from '@/pages/my_case_status/shared/status_frame';
+import { FullButton } from '@/pages/my_case_status/shared/full_button';
 import { StatusCController } from './controller';
 
 function StatusCView({ controller: c }: { controller: StatusCController }) {

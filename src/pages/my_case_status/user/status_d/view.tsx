@@ -2,7 +2,7 @@ import { definePage, px, w } from '@/framework';
 import { cardStyle } from '@/common/widgets';
 import { CaseStatusView } from '@/pages/my_case_status/shared/case_status_view';
 import { RatingRows } from '@/pages/my_case_status/shared/rating_rows';
-import { FullButton } from '@/pages/my_case_status/shared/status_frame';
+import { FullButton } from '@/pages/my_case_status/shared/full_button';
 import { StatusDController } from './controller';
 
 function StatusDView({ controller: c }: { controller: StatusDController }) {
