@@ -1,7 +1,7 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import type { Entry, ModalEntry, PageEntry } from './entry';
-import { EntryContext } from './entry';
+import { EntryContext, InPlaceContext } from './entry';
 import { readyWhenShown } from './lifecycle';
 import {
   popPage,
@@ -39,6 +39,32 @@ interface PageLayerProps extends LayerProps<PageEntry> {
   prepared: boolean;
 }
 
+/**
+ * Whether a page layer is showing and done with its entrance: told by the entrance animations themselves
+ * (none under reduced motion), so it holds however long the slide really takes.
+ */
+function useInPlaceLayer(
+  layer: RefObject<HTMLDivElement | null>,
+  showing: boolean,
+  animated: boolean,
+): boolean {
+  const [inPlace, setInPlace] = useState(showing && !animated);
+  useEffect(() => {
+    if (!showing || inPlace) return undefined;
+    let live = true;
+    const el = layer.current;
+    const entrance = typeof el?.getAnimations === 'function' ? el.getAnimations() : [];
+    // A cancelled entrance (the page left) leaves nothing to wait for either.
+    void Promise.allSettled(entrance.map((a) => a.finished)).then(() => {
+      if (live) setInPlace(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [layer, showing, inPlace]);
+  return inPlace;
+}
+
 const PageLayer = memo(function PageLayer({
   entry,
   covered,
@@ -63,6 +89,8 @@ const PageLayer = memo(function PageLayer({
   useEffect(() => {
     if (pageDef && controller && !prepared) return readyWhenShown(controller, entry.builtAhead);
   }, [pageDef, controller, prepared, entry]);
+  const layer = useRef<HTMLDivElement>(null);
+  const inPlace = useInPlaceLayer(layer, !prepared, entry.animate);
 
   const View = pageDef?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
   // The view is kept across changes of the layer alone (covered, poppable, shown after being built ahead),
@@ -88,23 +116,26 @@ const PageLayer = memo(function PageLayer({
         leaving === 'exit' && (entry.fullscreenDialog ? styles.riseOut : styles.slideOut),
         under && styles.under,
       )}
+      ref={layer}
       data-route={entry.info.name}
       aria-hidden={hidden || undefined}
       inert={under}
     >
       <EntryContext.Provider value={entry}>
-        {entry.failed ? (
-          // A page that could not be built: a lost connection is worth another try, so both ways are offered.
-          <PageFailed onBack={poppable ? () => popPage(entry) : null} onRetry={() => retryPage(entry)} />
-        ) : (
-          <PageBoundary
-            route={entry.info.name}
-            onBack={poppable ? () => popPage(entry) : null}
-            onError={reportPageError}
-          >
-            {view}
-          </PageBoundary>
-        )}
+        <InPlaceContext.Provider value={inPlace}>
+          {entry.failed ? (
+            // A page that could not be built: a lost connection is worth another try, so both ways are offered.
+            <PageFailed onBack={poppable ? () => popPage(entry) : null} onRetry={() => retryPage(entry)} />
+          ) : (
+            <PageBoundary
+              route={entry.info.name}
+              onBack={poppable ? () => popPage(entry) : null}
+              onError={reportPageError}
+            >
+              {view}
+            </PageBoundary>
+          )}
+        </InPlaceContext.Provider>
       </EntryContext.Provider>
       {shielded ? <div className={styles.shield} /> : null}
     </div>
