@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { exitRequests, scriptFakes, shell } from '../support/app';
+import { consentGiven, exitRequests, scriptFakes, shell, startApp } from '../support/app';
 import { resetStandIn } from '../support/stand_in';
 
 const GUIDE = '个人信息保护指引';
@@ -16,12 +16,12 @@ interface GuideSeen {
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
   await scriptFakes(page);
-  // Notes the moment the guide is put in, and what the pages under it were doing then.
+  // Notes the moment a dialog first shows, and what the pages under it were doing then.
   await page.addInitScript(() => {
     const w = window as unknown as { __guideSeen?: GuideSeen };
     const start = Date.now();
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-modal]')) return;
+      if (!document.querySelector('[data-modal]:not([aria-hidden])')) return;
       observer.disconnect();
       const pages = [...document.querySelectorAll('[data-route]')];
       w.__guideSeen = {
@@ -33,7 +33,7 @@ test.beforeEach(async ({ page, request }) => {
           .filter((el) => !el.hasAttribute('aria-hidden'))
           .map((el) => el.getAttribute('data-route') ?? ''),
       };
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 });
 
@@ -84,4 +84,17 @@ test('a first start shows the splash alone for 2 s, then the consent page, and i
   // The guide fades out on the paused clock.
   await page.clock.runFor(300);
   await expect(page.getByText(GUIDE)).toHaveCount(0);
+});
+
+test('a dialog that the shell opens as it slides in over the splash shows once the shell is at rest', async ({
+  page,
+}) => {
+  await consentGiven(page, { locationAsked: false });
+  await startApp(page);
+  const explanation = page.getByRole('dialog').filter({ hasText: '请允许"Quandel"使用定位权限' });
+  await expect(explanation).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __guideSeen: GuideSeen }).__guideSeen);
+  expect(seen.moving).toEqual([]);
+  expect(seen.shown).toContain('/system_main');
+  expect(await shell(page).boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
 });

@@ -464,7 +464,7 @@ describe('a page coming to rest', () => {
   }
   const restPage = definePage({ view: RestView });
 
-  it('is in place only once shown and its entrance has finished', async () => {
+  it('is in place only once shown and its entrance has finished; a dialog over it waits till then', async () => {
     // jsdom runs no animations: each layer's entrance is one that ends when the test says.
     const ends: (() => void)[] = [];
     const original = Element.prototype.getAnimations;
@@ -490,8 +490,14 @@ describe('a page coming to rest', () => {
       await nav(() => Nav.toNamed('/rest'));
       expect(shown()).toEqual(['not yet']);
       expect(ends).toHaveLength(1);
+      // A dialog opened meanwhile waits, hidden, for the page under it.
+      await nav(() => Nav.showModal(() => <p>dialog</p>));
+      const dialog = () => document.querySelector('[data-modal]')!;
+      expect(dialog().getAttribute('aria-hidden')).toBe('true');
       await act(async () => ends[0]!());
       expect(rest()).toBe('in place');
+      expect(dialog().hasAttribute('aria-hidden')).toBe(false);
+      expect(shown()).toEqual(['in place', 'dialog']);
     } finally {
       Element.prototype.getAnimations = original;
     }

@@ -1,4 +1,13 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import type { Entry, ModalEntry, PageEntry } from './entry';
 import { EntryContext, InPlaceContext } from './entry';
@@ -37,6 +46,13 @@ interface PageLayerProps extends LayerProps<PageEntry> {
   uncovering: boolean;
   /** Built ahead, not on the stack yet: drawn hidden, its onReady held back. */
   prepared: boolean;
+  /** Told once the page has come to rest. */
+  onRest: (id: number) => void;
+}
+
+interface ModalLayerProps extends LayerProps<ModalEntry> {
+  /** The page under it is still sliding in: the dialog waits, hidden, so nothing moves under it. */
+  held: boolean;
 }
 
 /**
@@ -72,6 +88,7 @@ const PageLayer = memo(function PageLayer({
   poppable,
   uncovering,
   prepared,
+  onRest,
 }: PageLayerProps) {
   const { pageDef, controller } = entry;
   const version = useWholeUpdate(controller);
@@ -91,6 +108,9 @@ const PageLayer = memo(function PageLayer({
   }, [pageDef, controller, prepared, entry]);
   const layer = useRef<HTMLDivElement>(null);
   const inPlace = useInPlaceLayer(layer, !prepared, entry.animate);
+  useEffect(() => {
+    if (inPlace) onRest(entry.id);
+  }, [inPlace, onRest, entry]);
 
   const View = pageDef?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
   // The view is kept across changes of the layer alone (covered, poppable, shown after being built ahead),
@@ -142,14 +162,15 @@ const PageLayer = memo(function PageLayer({
   );
 });
 
-const ModalLayer = memo(function ModalLayer({ entry, covered, leaving }: LayerProps<ModalEntry>) {
+const ModalLayer = memo(function ModalLayer({ entry, covered, leaving, held }: ModalLayerProps) {
   const { options } = entry;
-  const hidden = covered || leaving !== null;
+  const hidden = covered || leaving !== null || held;
   return (
     <div
       className={classes(
         styles.layer,
-        !leaving && styles.fadeIn,
+        held && styles.held,
+        !leaving && !held && styles.fadeIn,
         leaving === 'exit' && styles.fadeOut,
         leaving && styles.leaving,
         covered && styles.covered,
@@ -216,6 +237,12 @@ export function NavigatorHost({ className }: { className?: string }) {
   useLayoutEffect(() => {
     if (hold.current && renderedEntries() === entries) hold.current.hidden = true;
   }, [entries]);
+  // The pages that have come to rest, by id; a dialog opened over a page still sliding in waits for it.
+  const [resting, setResting] = useState<ReadonlySet<number>>(() => new Set());
+  const onRest = useCallback(
+    (id: number) => setResting((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),
+    [],
+  );
   // An entry is covered when a page that is not leaving lies above it.
   const covered: boolean[] = new Array<boolean>(entries.length);
   const uncovering: boolean[] = new Array<boolean>(entries.length);
@@ -229,6 +256,17 @@ export function NavigatorHost({ className }: { className?: string }) {
     uncovering[i] = exitAbove;
     if (e.kind === 'page' && !e.leaving) pageAbove = true;
     if (e.kind === 'page' && e.leaving === 'exit') exitAbove = true;
+  }
+  // Each dialog waits for the page it opens over.
+  const held: boolean[] = new Array<boolean>(entries.length);
+  let pageBelow: PageEntry | null = null;
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i]!;
+    if (e.kind === 'page') {
+      if (!e.leaving && !e.prepared) pageBelow = e;
+    } else {
+      held[i] = pageBelow !== null && !resting.has(pageBelow.id);
+    }
   }
   const firstPage = entries.findIndex((e) => e.kind === 'page' && !e.leaving && !e.prepared);
   const style = { '--nav-ms': `${transitionMs()}ms` } as CSSProperties;
@@ -245,9 +283,17 @@ export function NavigatorHost({ className }: { className?: string }) {
             poppable={i > firstPage}
             uncovering={uncovering[i] ?? false}
             prepared={e.prepared}
+            onRest={onRest}
           />
         ) : (
-          <ModalLayer key={e.id} entry={e} rev={e.rev} covered={covered[i]!} leaving={e.leaving} />
+          <ModalLayer
+            key={e.id}
+            entry={e}
+            rev={e.rev}
+            covered={covered[i]!}
+            leaving={e.leaving}
+            held={held[i] ?? false}
+          />
         ),
       )}
       <div ref={hold} className={styles.hold} hidden data-testid="stack-hold" />
