@@ -51,6 +51,17 @@ export type Entry = PageEntry | ModalEntry;
 
 export const EntryContext = createContext<Entry | null>(null);
 
+/** Whether the page is showing and has come to rest; true outside the navigator (a tab, a test). */
+export const InPlaceContext = createContext(true);
+
+/**
+ * True once the calling view's page is on screen and done sliding in: a page built ahead is not, nor one
+ * still moving. What opens over the page (a dialog of its own) waits for it, so nothing moves under it.
+ */
+export function useInPlace(): boolean {
+  return useContext(InPlaceContext);
+}
+
 /** A view returning true from veto swallows a back press aimed at its page (e.g. press twice to exit). */
 export function usePopGuard(veto: () => boolean): void {
   const entry = useContext(EntryContext);

@@ -30,7 +30,7 @@ export type {
   RouteObserver,
   RouteOptions,
 } from './navigator';
-export { usePopGuard, useRoute } from './entry';
+export { useInPlace, usePopGuard, useRoute } from './entry';
 export { BackDispatcher, installBackButton } from './back';
 export { NavigatorHost } from './navigator_host';
 export { TabHost } from './tab_host';

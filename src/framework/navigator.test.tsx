@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackDispatcher, installBackButton } from './back';
 import { Controller } from './controller';
-import { usePopGuard } from './entry';
+import { useInPlace, usePopGuard } from './entry';
 import { Nav } from './navigator';
 import type { RouteDef, RouteInfo } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -455,6 +455,66 @@ describe('a page built ahead', () => {
     await nav(() => Nav.toNamed('/lazy'));
     expect(shown()).toEqual(['/lazy']);
     expect(lifecycle.filter((l) => l === 'init /lazy')).toHaveLength(1);
+  });
+});
+
+describe('a page coming to rest', () => {
+  function RestView() {
+    return <p>{useInPlace() ? 'in place' : 'not yet'}</p>;
+  }
+  const restPage = definePage({ view: RestView });
+
+  it('is in place only once shown and its entrance has finished; a dialog over it waits till then', async () => {
+    // jsdom runs no animations: each layer's entrance is one that ends when the test says.
+    const ends: (() => void)[] = [];
+    const original = Element.prototype.getAnimations;
+    Element.prototype.getAnimations = function () {
+      let end!: () => void;
+      const finished = new Promise<void>((done) => (end = done));
+      ends.push(end);
+      return [{ finished } as unknown as Animation];
+    };
+    try {
+      setup();
+      Nav.configure({
+        routes: [...routes, { name: '/rest', page: restPage }],
+        unknownRoute: { name: '/unknown', page: labelPage('/unknown') },
+        transitionMs: 250,
+      });
+      await nav(() => Nav.toNamed('/a'));
+      await nav(() => Nav.prepare('/rest'));
+      const rest = () => document.querySelector('[data-route="/rest"]')?.textContent;
+      // Built ahead: hidden, and not asked about its entrance yet.
+      expect(rest()).toBe('not yet');
+      expect(ends).toHaveLength(0);
+      await nav(() => Nav.toNamed('/rest'));
+      expect(shown()).toEqual(['not yet']);
+      expect(ends).toHaveLength(1);
+      // A dialog opened meanwhile waits, hidden, for the page under it.
+      await nav(() => Nav.showModal(() => <p>dialog</p>));
+      const dialog = () => document.querySelector('[data-modal]')!;
+      expect(dialog().getAttribute('aria-hidden')).toBe('true');
+      await act(async () => ends[0]!());
+      expect(rest()).toBe('in place');
+      expect(dialog().hasAttribute('aria-hidden')).toBe(false);
+      expect(shown()).toEqual(['in place', 'dialog']);
+    } finally {
+      Element.prototype.getAnimations = original;
+    }
+  });
+
+  it('is in place at once as the first page, and when nothing animates', async () => {
+    setup(250);
+    Nav.configure({
+      routes: [...routes, { name: '/rest', page: restPage }],
+      unknownRoute: { name: '/unknown', page: labelPage('/unknown') },
+      transitionMs: 250,
+    });
+    await nav(() => Nav.toNamed('/rest'));
+    expect(shown()).toEqual(['in place']);
+    await nav(() => Nav.toNamed('/a'));
+    await nav(() => Nav.offNamed('/rest'));
+    await waitFor(() => expect(document.querySelector('[data-route="/rest"]')?.textContent).toBe('in place'));
   });
 });
 

@@ -1,7 +1,16 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import type { Entry, ModalEntry, PageEntry } from './entry';
-import { EntryContext } from './entry';
+import { EntryContext, InPlaceContext } from './entry';
 import { readyWhenShown } from './lifecycle';
 import {
   popPage,
@@ -37,6 +46,39 @@ interface PageLayerProps extends LayerProps<PageEntry> {
   uncovering: boolean;
   /** Built ahead, not on the stack yet: drawn hidden, its onReady held back. */
   prepared: boolean;
+  /** Told once the page has come to rest. */
+  onRest: (id: number) => void;
+}
+
+interface ModalLayerProps extends LayerProps<ModalEntry> {
+  /** The page under it is still sliding in: the dialog waits, hidden, so nothing moves under it. */
+  held: boolean;
+}
+
+/**
+ * Whether a page layer is showing and done with its entrance: told by the entrance animations themselves
+ * (none under reduced motion), so it holds however long the slide really takes.
+ */
+function useInPlaceLayer(
+  layer: RefObject<HTMLDivElement | null>,
+  showing: boolean,
+  animated: boolean,
+): boolean {
+  const [inPlace, setInPlace] = useState(showing && !animated);
+  useEffect(() => {
+    if (!showing || inPlace) return undefined;
+    let live = true;
+    const el = layer.current;
+    const entrance = typeof el?.getAnimations === 'function' ? el.getAnimations() : [];
+    // A cancelled entrance (the page left) leaves nothing to wait for either.
+    void Promise.allSettled(entrance.map((a) => a.finished)).then(() => {
+      if (live) setInPlace(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [layer, showing, inPlace]);
+  return inPlace;
 }
 
 const PageLayer = memo(function PageLayer({
@@ -46,6 +88,7 @@ const PageLayer = memo(function PageLayer({
   poppable,
   uncovering,
   prepared,
+  onRest,
 }: PageLayerProps) {
   const { pageDef, controller } = entry;
   const version = useWholeUpdate(controller);
@@ -63,6 +106,11 @@ const PageLayer = memo(function PageLayer({
   useEffect(() => {
     if (pageDef && controller && !prepared) return readyWhenShown(controller, entry.builtAhead);
   }, [pageDef, controller, prepared, entry]);
+  const layer = useRef<HTMLDivElement>(null);
+  const inPlace = useInPlaceLayer(layer, !prepared, entry.animate);
+  useEffect(() => {
+    if (inPlace) onRest(entry.id);
+  }, [inPlace, onRest, entry]);
 
   const View = pageDef?.view as ((props: PageViewProps<unknown>) => React.ReactNode) | undefined;
   // The view is kept across changes of the layer alone (covered, poppable, shown after being built ahead),
@@ -88,37 +136,41 @@ const PageLayer = memo(function PageLayer({
         leaving === 'exit' && (entry.fullscreenDialog ? styles.riseOut : styles.slideOut),
         under && styles.under,
       )}
+      ref={layer}
       data-route={entry.info.name}
       aria-hidden={hidden || undefined}
       inert={under}
     >
       <EntryContext.Provider value={entry}>
-        {entry.failed ? (
-          // A page that could not be built: a lost connection is worth another try, so both ways are offered.
-          <PageFailed onBack={poppable ? () => popPage(entry) : null} onRetry={() => retryPage(entry)} />
-        ) : (
-          <PageBoundary
-            route={entry.info.name}
-            onBack={poppable ? () => popPage(entry) : null}
-            onError={reportPageError}
-          >
-            {view}
-          </PageBoundary>
-        )}
+        <InPlaceContext.Provider value={inPlace}>
+          {entry.failed ? (
+            // A page that could not be built: a lost connection is worth another try, so both ways are offered.
+            <PageFailed onBack={poppable ? () => popPage(entry) : null} onRetry={() => retryPage(entry)} />
+          ) : (
+            <PageBoundary
+              route={entry.info.name}
+              onBack={poppable ? () => popPage(entry) : null}
+              onError={reportPageError}
+            >
+              {view}
+            </PageBoundary>
+          )}
+        </InPlaceContext.Provider>
       </EntryContext.Provider>
       {shielded ? <div className={styles.shield} /> : null}
     </div>
   );
 });
 
-const ModalLayer = memo(function ModalLayer({ entry, covered, leaving }: LayerProps<ModalEntry>) {
+const ModalLayer = memo(function ModalLayer({ entry, covered, leaving, held }: ModalLayerProps) {
   const { options } = entry;
-  const hidden = covered || leaving !== null;
+  const hidden = covered || leaving !== null || held;
   return (
     <div
       className={classes(
         styles.layer,
-        !leaving && styles.fadeIn,
+        held && styles.held,
+        !leaving && !held && styles.fadeIn,
         leaving === 'exit' && styles.fadeOut,
         leaving && styles.leaving,
         covered && styles.covered,
@@ -185,6 +237,12 @@ export function NavigatorHost({ className }: { className?: string }) {
   useLayoutEffect(() => {
     if (hold.current && renderedEntries() === entries) hold.current.hidden = true;
   }, [entries]);
+  // The pages that have come to rest, by id; a dialog opened over a page still sliding in waits for it.
+  const [resting, setResting] = useState<ReadonlySet<number>>(() => new Set());
+  const onRest = useCallback(
+    (id: number) => setResting((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),
+    [],
+  );
   // An entry is covered when a page that is not leaving lies above it.
   const covered: boolean[] = new Array<boolean>(entries.length);
   const uncovering: boolean[] = new Array<boolean>(entries.length);
@@ -198,6 +256,17 @@ export function NavigatorHost({ className }: { className?: string }) {
     uncovering[i] = exitAbove;
     if (e.kind === 'page' && !e.leaving) pageAbove = true;
     if (e.kind === 'page' && e.leaving === 'exit') exitAbove = true;
+  }
+  // Each dialog waits for the page it opens over.
+  const held: boolean[] = new Array<boolean>(entries.length);
+  let pageBelow: PageEntry | null = null;
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i]!;
+    if (e.kind === 'page') {
+      if (!e.leaving && !e.prepared) pageBelow = e;
+    } else {
+      held[i] = pageBelow !== null && !resting.has(pageBelow.id);
+    }
   }
   const firstPage = entries.findIndex((e) => e.kind === 'page' && !e.leaving && !e.prepared);
   const style = { '--nav-ms': `${transitionMs()}ms` } as CSSProperties;
@@ -214,9 +283,17 @@ export function NavigatorHost({ className }: { className?: string }) {
             poppable={i > firstPage}
             uncovering={uncovering[i] ?? false}
             prepared={e.prepared}
+            onRest={onRest}
           />
         ) : (
-          <ModalLayer key={e.id} entry={e} rev={e.rev} covered={covered[i]!} leaving={e.leaving} />
+          <ModalLayer
+            key={e.id}
+            entry={e}
+            rev={e.rev}
+            covered={covered[i]!}
+            leaving={e.leaving}
+            held={held[i] ?? false}
+          />
         ),
       )}
       <div ref={hold} className={styles.hold} hidden data-testid="stack-hold" />

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Get, Nav } from '@/framework';
+import { InPlaceContext } from '@/framework/entry';
 import { CommonConfig } from '@/common/models/lawyer';
 import { agreementLink } from '@/common/routers/links';
 import { RoutePages } from '@/common/routers/route_pages';
@@ -60,6 +61,26 @@ describe('ProtocolPage', () => {
     ];
     await userEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
     expect(open.mock.calls).toEqual([[agreementLink(url)]]);
+  });
+
+  it('asks only once its page is showing and at rest, and once only', async () => {
+    const { rerender } = render(
+      <InPlaceContext.Provider value={false}>
+        <View />
+      </InPlaceContext.Provider>,
+    );
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(asked).toHaveLength(0);
+    for (const inPlace of [true, false, true]) {
+      rerender(
+        <InPlaceContext.Provider value={inPlace}>
+          <View />
+        </InPlaceContext.Provider>,
+      );
+    }
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(asked).toHaveLength(1);
   });
 
   it('"同意" starts the one-tap set-up without waiting, stores the consent, then replaces the page with the shell', async () => {

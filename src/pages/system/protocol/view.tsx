@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { definePage, Nav } from '@/framework';
+import { definePage, Nav, useInPlace } from '@/framework';
 import { agreementLink } from '@/common/routers/links';
 import { RoutePages } from '@/common/routers/route_pages';
 import { ConfigService } from '@/common/services/config';
@@ -80,12 +80,15 @@ async function askConsent(): Promise<void> {
 
 function ProtocolView() {
   const asked = useRef(false);
+  // Built hidden under the splash, the page asks only once it shows and has come to rest, so the guide
+  // neither opens over the splash nor has the page slide in under it.
+  const inPlace = useInPlace();
   useEffect(() => {
     // Once per page, also when StrictMode runs effects twice.
-    if (asked.current) return;
+    if (!inPlace || asked.current) return;
     asked.current = true;
     void askConsent();
-  }, []);
+  }, [inPlace]);
   return (
     <div className={styles.page} style={{ backgroundImage: 'url("assets/images/splash.png")' }}>
       <div className={styles.bar} />
