@@ -134,6 +134,16 @@ export function shell(page: Page) {
   return page.locator('[data-route="/system_main"]');
 }
 
+/**
+ * Waits until the shell is the page on top. It is built under the splash, so it can be there before
+ * the splash has handed over to it; a back press or a link meanwhile still goes to the splash.
+ */
+export async function shellShown(page: Page): Promise<void> {
+  await expect(shell(page)).toBeVisible();
+  await expect(page.locator('[data-route="/system_splash"]')).toHaveCount(0);
+  await expect(shell(page)).not.toHaveAttribute('aria-hidden');
+}
+
 /** The tab the shell's bar marks as current. */
 export function currentTab(page: Page) {
   return shell(page).locator('nav [data-current]');
