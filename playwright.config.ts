@@ -24,10 +24,15 @@ export default defineConfig({
   // The journeys share one stateful stand-in, reset before each test.
   workers: 1,
   fullyParallel: false,
-  // One retry, so a journey that only fails on a loaded machine shows as flaky rather than failing the run.
+  // A guard only: the journeys wait for what they look at and pass with `--retries=0`; a journey that
+  // needs its retry shows as flaky, a race to mend.
   retries: 1,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // A second run beside this one names its own report (and `--output` its own results folder).
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || 'test-results/e2e.json' }],
+  ],
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -49,8 +54,8 @@ export default defineConfig({
     },
     {
       // The stand-in's address is built into the app, so each run builds its own copy for its port,
-      // and its preview must not be refused because another run's preview is up.
-      command: `npx vite build --mode e2e --outDir ${appDir} --logLevel warn && npx vite preview --outDir ${appDir} --port ${appPort} --strictPort --bypass-lock`,
+      // and neither its build nor its preview may be refused because another run's is going on.
+      command: `npx vite build --mode e2e --outDir ${appDir} --logLevel warn --bypass-lock && npx vite preview --outDir ${appDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       env: {
         VITE_API_BASE_URL: standIn,

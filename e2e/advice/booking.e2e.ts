@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { currentTab, pressBack, shell } from '../support/app';
 import { ACCOUNTS, openTab, startSignedIn } from '../support/session';
-import { STAND_IN, resetStandIn, sentRequests } from '../support/stand_in';
+import { STAND_IN, expectSent, resetStandIn, sentRequests } from '../support/stand_in';
 
 // 刘洋: 300 an hour, 450 list price, not followed by the verified client.
 const LAWYER = '刘洋';
@@ -73,7 +73,7 @@ test('a verified client sorts the directory, follows a lawyer and books and pays
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
   await expect(d.getByRole('button', { name: '已关注' })).toBeVisible();
-  expect(await bodies(request, '/lawyer/favorite')).toEqual([{ lawyerId: 2003 }]);
+  await expect.poll(() => bodies(request, '/lawyer/favorite')).toEqual([{ lawyerId: 2003 }]);
 
   await d.getByRole('button', { name: '选择时间' }).click();
   const wheel = page.getByRole('listbox');
@@ -93,7 +93,7 @@ test('a verified client sorts the directory, follows a lawyer and books and pays
   await expect(pay.getByText('支付宝')).toBeVisible();
 
   await pay.getByRole('button', { name: '立即支付' }).click();
-  await expect.poll(async () => (await sentRequests(request, '/pay/payCheck')).length).toBe(1);
+  await expectSent(request, '/pay/payCheck', 1);
   expect(await bodies(request, '/order/saveOrderConsult')).toEqual([
     {
       bookedTime: null,
@@ -128,9 +128,9 @@ test('a cancelled payment stays on the page; a double tap on "立即支付" save
   await expect(pay.getByText('合计 ¥300.0')).toBeVisible();
 
   await pay.getByRole('button', { name: '立即支付' }).dblclick();
-  await expect.poll(async () => (await sentRequests(request, '/pay/payOrder')).length).toBe(1);
+  await expectSent(request, '/pay/payOrder', 1);
   await page.clock.runFor(1500);
-  expect(await sentRequests(request, '/order/saveOrderConsult')).toHaveLength(1);
+  await expectSent(request, '/order/saveOrderConsult', 1);
   expect(await sentRequests(request, '/pay/payCheck')).toHaveLength(0);
   await expect(pay.getByText('咨询服务确认')).toBeVisible();
 

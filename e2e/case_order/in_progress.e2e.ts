@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, resetStandIn, sentRequests } from '../support/stand_in';
 import { caseOrderPage, openCaseOrder, ORDERS, pickPhoto } from './case_order';
 
 test.beforeEach(async ({ request }) => {
@@ -23,8 +23,8 @@ test('a progress payment shows "支付成功" and reloads the order', async ({ p
   await order.getByRole('button', { name: '去付款' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(order.getByText('已付款800.0')).toBeVisible();
-  expect(await sentRequests(request, '/orderCase/getOrderCase')).toHaveLength(loads + 1);
-  const payOrders = await sentRequests(request, '/pay/payOrder');
+  await expectSent(request, '/orderCase/getOrderCase', loads + 1);
+  const payOrders = await expectSent(request, '/pay/payOrder', 1);
   expect(payOrders.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ orderNo: 'S2024000002' }]);
 });
 
@@ -45,8 +45,7 @@ test('material: "提交" without a picture asks for one, with one it is sent onc
   await expect(footer.getByTestId('photo-count')).toHaveText('1');
   await footer.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  const sent = await sentRequests(request, '/orderCase/additionAttachment');
-  expect(sent).toHaveLength(1);
+  const sent = await expectSent(request, '/orderCase/additionAttachment', 1);
   expect(JSON.parse(sent[0]!.body)).toEqual({
     attachment: expect.stringMatching(/^http.*material\.png$/),
     orderNo: ORDERS.applied,
@@ -74,7 +73,7 @@ test('the rating: a star row reads "4.0 很好"; an empty text is refused, then 
   await order.getByLabel('说说服务感受，给大家参考').fill('律师很专业');
   await order.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  const sent = await sentRequests(request, '/orderCase/commentOrderCase');
+  const sent = await expectSent(request, '/orderCase/commentOrderCase', 1);
   expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
     { attitudeStar: 4, caseComment: '律师很专业', orderNo: ORDERS.finished, serviceStar: 0, skillStar: 0 },
   ]);
@@ -105,6 +104,6 @@ test("a lawyer's progress entry needs a text and an attachment, then reloads the
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(order.getByText('已提交上诉状')).toBeVisible();
   await expect(order.getByPlaceholder('请输入案件进度标题')).toHaveValue('');
-  expect(await sentRequests(request, '/orderCase/savaCaseProcess')).toHaveLength(1);
-  expect(await sentRequests(request, '/orderCase/getOrderCase')).toHaveLength(loads + 1);
+  await expectSent(request, '/orderCase/savaCaseProcess', 1);
+  await expectSent(request, '/orderCase/getOrderCase', loads + 1);
 });

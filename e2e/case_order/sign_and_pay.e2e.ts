@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { steadyBox } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, resetStandIn, sentRequests } from '../support/stand_in';
 import { caseOrderPage, fake, openCaseOrder, ORDERS } from './case_order';
 
 test.beforeEach(async ({ request }) => {
@@ -13,7 +14,7 @@ async function signAgreement(page: Page): Promise<void> {
   await expect(signing.getByText('协议1/3')).toBeVisible();
   await signing.getByRole('button', { name: '手写签名' }).click();
   const pad = signing.getByLabel('签名板');
-  const box = (await pad.boundingBox())!;
+  const box = await steadyBox(pad);
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();
   await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
@@ -33,14 +34,12 @@ test('sign the agreement, then pay the fee: unpaid at first, paid 5 s later', as
   await order.getByRole('button', { name: '去付款' }).click();
   await signAgreement(page);
   await expect(order).toBeVisible();
-  const uploads = await sentRequests(request, '/common/upload');
-  expect(uploads).toHaveLength(1);
+  const uploads = await expectSent(request, '/common/upload', 1);
   const parts = (uploads[0] as unknown as { parts: { fileName: string; type: string }[] }).parts;
   expect(parts).toEqual([
     expect.objectContaining({ fileName: expect.stringMatching(/^\d+\.png$/), type: 'image/png' }),
   ]);
-  const signed = await sentRequests(request, '/orderCase/uploadCaseSignature');
-  expect(signed).toHaveLength(1);
+  const signed = await expectSent(request, '/orderCase/uploadCaseSignature', 1);
   expect(JSON.parse(signed[0]!.body)).toMatchObject({
     orderNo: ORDERS.unsigned,
     signature: expect.stringMatching(/\/\d+\.png$/),
@@ -48,10 +47,10 @@ test('sign the agreement, then pay the fee: unpaid at first, paid 5 s later', as
 
   await page.clock.runFor(1500);
   await order.getByRole('button', { name: '去付款' }).click();
-  await expect.poll(async () => (await sentRequests(request, '/pay/payCheck')).length).toBe(1);
+  await expectSent(request, '/pay/payCheck', 1);
   await page.clock.runFor(5000);
   await expect(page.getByText('支付成功')).toBeVisible();
-  expect(await sentRequests(request, '/pay/payCheck')).toHaveLength(2);
+  await expectSent(request, '/pay/payCheck', 2);
   await expect(order).toHaveCount(0);
 });
 
@@ -61,7 +60,7 @@ test('a cancelled payment ("6001") sends no check and stays on the order', async
   await openCaseOrder(page, 'C2024000005');
   const order = caseOrderPage(page);
   await order.getByRole('button', { name: '去付款' }).click();
-  await expect.poll(async () => (await sentRequests(request, '/pay/payOrder')).length).toBe(1);
+  await expectSent(request, '/pay/payOrder', 1);
   await page.clock.runFor(6000);
   expect(await sentRequests(request, '/pay/payCheck')).toHaveLength(0);
   await expect(order.getByRole('button', { name: '去付款' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openRoute } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, resetStandIn, sentRequests } from '../support/stand_in';
 import { ORDERS } from './case_order';
 
 test.beforeEach(async ({ request }) => {
@@ -34,7 +34,7 @@ test('status C pays the way the case order does, never through the simulated con
   const c = page.locator('[data-route="/my_case_status_user_status_c"]');
   await expect(c.getByText('*请在X月X日前付款，连续三次末付款将会永久封号')).toBeVisible();
   await c.getByRole('button', { name: '去付款' }).click();
-  await expect.poll(async () => (await sentRequests(request, '/pay/payOrder')).length).toBe(1);
+  await expectSent(request, '/pay/payOrder', 1);
   expect(await sentRequests(request, '/debug/orderCasePayCallback')).toHaveLength(0);
 });
 

@@ -12,6 +12,8 @@ export async function addPhotos(page: Page, form: Locator, names: string[]): Pro
 
 /** Fills the publish form so that it passes every check: the first area, 20000 元, 2023-05-04, two photos. */
 export async function fillCaseForm(page: Page, form: Locator): Promise<void> {
+  // The tab sets the form up once it is drawn (the contact phone is the account's), emptying the rest.
+  await expect(form.getByPlaceholder('请输入').nth(1)).not.toHaveValue('');
   await form.getByRole('button', { name: '选择地区' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await form.getByPlaceholder('请输入').first().fill('20000');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentTab, pressBack, shell } from '../support/app';
 import { ACCOUNTS, openTab, startSignedIn } from '../support/session';
-import { resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, resetStandIn, sentRequests } from '../support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -30,8 +30,10 @@ test('a certified lawyer searches the pool, opens a case and applies for it', as
   await search.getByPlaceholder('律师，审判长，法院，罪名等').press('Enter');
   await expect(search).toHaveCount(0);
   await expect(claims(page).first()).toBeVisible();
-  const lists = await sentRequests(request, '/orderCase/listWaitApply');
-  expect(JSON.parse(lists.at(-1)!.body)).toMatchObject({ searchKey: '合同', pageIndex: 1 });
+  // The cards shown are still the old ones until the search's reply: wait for its request.
+  await expect
+    .poll(async () => JSON.parse((await sentRequests(request, '/orderCase/listWaitApply')).at(-1)!.body))
+    .toMatchObject({ searchKey: '合同', pageIndex: 1 });
 
   // The history keeps the word; leaving with back changes nothing.
   await pool.getByRole('button', { name: '搜索' }).click();
@@ -44,13 +46,13 @@ test('a certified lawyer searches the pool, opens a case and applies for it', as
   const detail = route(page, '/case_case_detail');
   await expect(detail.getByText('案件详情')).toBeVisible();
   await expect(detail.getByText('案件信息')).toBeVisible();
-  const orderNo = JSON.parse((await sentRequests(request, '/orderCase/getOrderCase')).at(-1)!.body) as {
+  const orderNo = JSON.parse((await expectSent(request, '/orderCase/getOrderCase', 1))[0]!.body) as {
     orderNo: string;
   };
   await detail.getByRole('button', { name: '申领' }).click();
   await expect(page.getByText('申领成功', { exact: true })).toBeVisible();
   await expect(route(page, '/me_case_lawyer')).toBeVisible();
-  const applied = await sentRequests(request, '/orderCase/applyOrderCase');
+  const applied = await expectSent(request, '/orderCase/applyOrderCase', 1);
   expect(applied.map((r) => JSON.parse(r.body) as unknown)).toEqual([orderNo]);
 
   await pressBack(page);
@@ -97,15 +99,14 @@ test('"案例" lists case examples; one without an order number opens by its id,
   await expect(claims(page).first()).toBeVisible();
   await shell(page).getByRole('button', { name: '案例' }).click();
   await expect(claims(page)).toHaveCount(0);
-  expect(await sentRequests(request, '/listCase')).toHaveLength(1);
+  await expectSent(request, '/listCase', 1);
 
   await shell(page)
     .getByRole('button', { name: /AL20230001/ })
     .click();
   const detail = route(page, '/case_lawyer_case_detail');
   await expect(detail.getByText('AL20230001')).toBeVisible();
-  const byId = await sentRequests(request, '/getCase');
-  expect(byId).toHaveLength(1);
+  const byId = await expectSent(request, '/getCase', 1);
   expect(Object.keys(JSON.parse(byId[0]!.body) as object)).toEqual(['id']);
   expect(await sentRequests(request, '/orderCase/getOrderCase')).toHaveLength(0);
   await expect(detail.getByRole('button', { name: '申领' })).toHaveCount(0);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { currentTab, pressBack, shell } from '../support/app';
 import { pickDay } from '../support/date_picker';
 import { ACCOUNTS, openTab, startSignedIn, tabButton } from '../support/session';
-import { resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
+import { expectSent, resetStandIn, STAND_IN } from '../support/stand_in';
 import { addPhotos, REMARK } from './case_form';
 
 interface UploadLog {
@@ -94,15 +94,13 @@ test('a verified client publishes a case with two photos, once, and lands on the
   await toast(page, '提交成功');
   await expect(route(page, '/me_case_lawyer')).toBeVisible();
 
-  const uploads = await sentRequests(request, '/common/upload');
-  expect(uploads).toHaveLength(1);
+  const uploads = await expectSent(request, '/common/upload', 1);
   const parts = (uploads[0] as UploadLog).parts ?? [];
   expect(parts.map((p) => [p.name, p.fileName, p.type])).toEqual([
     ['file', 'a.png', 'image/png'],
     ['file', 'b.png', 'image/png'],
   ]);
-  const saves = await sentRequests(request, '/orderCase/saveOrderCase');
-  expect(saves).toHaveLength(1);
+  const saves = await expectSent(request, '/orderCase/saveOrderCase', 1);
   const body = JSON.parse(saves[0]!.body) as Record<string, unknown>;
   expect(body).toMatchObject({
     happenTime: '2023-05-04 00:00:00',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consentGiven, currentTab, scriptFakes, shell, startApp } from '../support/app';
+import { consentGiven, currentTab, pageDrawn, scriptFakes, shell, startApp } from '../support/app';
 import { tabButton } from '../support/session';
-import { header, lastSmsCode, resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, header, lastSmsCode, resetStandIn, sentRequests } from '../support/stand_in';
 
 const PHONE = '13800000001';
 
@@ -54,7 +54,7 @@ test('SMS login from a guarded tab: validation, countdown, a wrong code, then ba
   await expect(send).toHaveText(/^(60|59)s后重发$/);
   await expect(send).toBeDisabled();
   await toast(page, '获取验证码成功');
-  const sms = await sentRequests(request, '/sms-api/sms/validate');
+  const sms = await expectSent(request, '/sms-api/sms/validate', 1);
   expect(sms.map((r) => JSON.parse(r.body))).toEqual([{ phone: PHONE }]);
   await page.clock.runFor(3000);
   await expect(send).toHaveText(/^5[5-7]s后重发$/);
@@ -108,7 +108,7 @@ test('the countdown runs to "1s后重发" and then offers a new code, never show
   await scriptFakes(page, { oneTap: { available: false } });
   await startApp(page);
   await shell(page).getByRole('button', { name: '我的' }).click();
-  const login = loginPage(page);
+  const login = await pageDrawn(page, '/system_login');
   await login.getByRole('checkbox').click();
   await login.getByPlaceholder('请输入手机号码').fill(PHONE);
   const send = login.getByRole('button', { name: /获取验证码|s后重发/ });
@@ -130,7 +130,7 @@ test('one-tap login opens by itself and signs in with the operator token', async
 
   await toast(page, '登录成功');
   await expect(loginPage(page)).toHaveCount(0);
-  const quick = await sentRequests(request, '/member/loginQuick');
+  const quick = await expectSent(request, '/member/loginQuick', 1);
   expect(quick.map((r) => JSON.parse(r.body))).toEqual([
     { deviceId: '', inviteCode: null, loginToken: 'dev-onetap-13800000002' },
   ]);

@@ -7,8 +7,10 @@ import {
   pressBack,
   scriptFakes,
   shell,
+  shellShown,
   startApp,
 } from '../support/app';
+import { pauseClock } from '../lists/helpers';
 import { offerVersion, resetStandIn } from '../support/stand_in';
 
 const HINT = '再按一次退出';
@@ -21,7 +23,7 @@ test.beforeEach(async ({ page, request }) => {
 test('back twice within a second exits; presses 1.5 s apart only warn', async ({ page }) => {
   await scriptFakes(page);
   await startApp(page);
-  await expect(shell(page)).toBeVisible();
+  await shellShown(page);
 
   await pressBack(page);
   await expect(page.getByText(HINT)).toBeVisible();
@@ -32,6 +34,8 @@ test('back twice within a second exits; presses 1.5 s apart only warn', async ({
   expect(await exitRequests(page)).toBe(0);
 
   await page.clock.runFor(1500);
+  // Held, so the time between these two presses is the 800 ms run here, however long a press takes.
+  await pauseClock(page);
   await pressBack(page);
   await page.clock.runFor(800);
   await pressBack(page);

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, pressBack } from '../support/app';
+import { openRoute, pressBack, steadyBox } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
 import { FAULTS, failNext, waitOutHang } from '../support/faults';
-import { resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, resetStandIn, sentRequests } from '../support/stand_in';
 import { caseOrderPage, CASE_ORDER, NOW, ORDERS, pickPhoto } from '../case_order/case_order';
 
 // Each way a call can fail (the shared table). The two that end the session get a test of their own,
@@ -28,7 +28,7 @@ async function open(page: Page, phone: string, orderNo: string, fakes = {}): Pro
 }
 
 async function draw(page: Page, pad: Locator): Promise<void> {
-  const box = (await pad.boundingBox())!;
+  const box = await steadyBox(pad);
   await page.mouse.move(box.x + 30, box.y + 30);
   await page.mouse.down();
   await page.mouse.move(box.x + 150, box.y + 80, { steps: 6 });
@@ -151,7 +151,7 @@ for (const j of JOURNEYS) {
     await act(true);
     await expect(page.getByText(done)).toBeVisible();
     await page.clock.runFor(1500);
-    expect(await sentRequests(request, j.path)).toHaveLength(before + 1);
+    await expectSent(request, j.path, before + 1);
   });
 
   for (const mode of SIGNING_OUT) {

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shell } from '../support/app';
 import { ACCOUNTS, openTab, startSignedIn } from '../support/session';
 import { FAULTS, failNext, UPLOAD_BASE_TIMEOUT_MS, waitOutHang } from '../support/faults';
-import { resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, resetStandIn } from '../support/stand_in';
 import { fillCaseForm, REMARK } from '../cases/case_form';
 
 test.beforeEach(async ({ request }) => {
@@ -17,10 +17,6 @@ function route(page: Page, name: string) {
 async function failedWith(page: Page, message: string): Promise<void> {
   await expect(page.getByText(message, { exact: true })).toBeVisible();
   await expect(page.getByTestId('loading-blocker')).toHaveCount(0);
-}
-
-async function count(request: APIRequestContext, path: string): Promise<number> {
-  return (await sentRequests(request, path)).length;
 }
 
 for (const mode of FAULTS) {
@@ -42,7 +38,7 @@ for (const mode of FAULTS) {
         await waitOutHang(page, mode, sent, path === '/common/upload' ? UPLOAD_BASE_TIMEOUT_MS : undefined);
         // A failed upload shows why it stopped; a failed save shows the server's reason.
         await failedWith(page, path === '/common/upload' ? '附件提交失败' : mode.message);
-        expect(await count(request, '/orderCase/saveOrderCase')).toBe(path === '/common/upload' ? 0 : 1);
+        await expectSent(request, '/orderCase/saveOrderCase', path === '/common/upload' ? 0 : 1);
         await expect(form.getByRole('textbox', { name: '案件详情' })).toHaveValue(REMARK);
         await expect(form.getByTestId('photo-count')).toHaveText('2');
         await expect(form.getByRole('button', { name: '发生时间' })).toHaveText('2023-05-04');
@@ -121,5 +117,5 @@ test('"申领" tapped twice in one go applies once', async ({ page, request }) =
     button.click();
   });
   await expect(route(page, '/me_case_lawyer')).toBeVisible();
-  expect(await count(request, '/orderCase/applyOrderCase')).toBe(1);
+  await expectSent(request, '/orderCase/applyOrderCase', 1);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, openTab, startSignedIn } from '../support/session';
 import { FAULTS, failNext, waitOutHang } from '../support/faults';
-import { resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, resetStandIn, sentRequests } from '../support/stand_in';
 
 // Each main call of the directory, the lawyer detail and the payment page fails once in each way of the
 // shared table; the failure table of the HTTP service decides the message.
@@ -78,7 +78,7 @@ for (const f of FAULTS) {
       await expect(detail(page).getByRole('button', { name: '关注' })).toBeVisible();
       await detail(page).getByRole('button', { name: '关注' }).dblclick();
       await expect(detail(page).getByRole('button', { name: '已关注' })).toBeVisible();
-      expect(await sentRequests(request, '/lawyer/favorite')).toHaveLength(2);
+      await expectSent(request, '/lawyer/favorite', 2);
     });
 
     test('a failed order keeps the confirmation and pays on the next tap', async ({ page, request }) => {
@@ -95,7 +95,7 @@ for (const f of FAULTS) {
       if (f.signsOut) return;
       await expect(payPage(page).getByText('合计 ¥300.0')).toBeVisible();
       await payPage(page).getByRole('button', { name: '立即支付' }).click();
-      await expect.poll(async () => (await sentRequests(request, '/pay/payOrder')).length).toBe(1);
+      await expectSent(request, '/pay/payOrder', 1);
     });
   });
 }

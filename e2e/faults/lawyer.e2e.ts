@@ -3,7 +3,7 @@ import { openLink } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
 import { FAULTS, failNext, waitOutHang, UPLOAD_BASE_TIMEOUT_MS, type FaultCase } from '../support/faults';
 import { resetStandIn, sentRequests, type LoggedRequest } from '../support/stand_in';
-import { field, fillCertification, fillSuccessCase, settle, topPage } from '../lawyer/form';
+import { field, fillCertification, fillSuccessCase, formSetUp, settle, topPage } from '../lawyer/form';
 
 // Each main call of the lawyer's workspace fails once each way; the message is the HTTP service's
 // own, the overlay never stays, nothing typed is lost, and a double-tapped retry sends one request.
@@ -132,6 +132,7 @@ const CALLS: Call[] = [
         .getByRole('button', { name: '编辑' })
         .click();
       await settle(page, 400);
+      await formSetUp(page, '事务所');
       await field(page, '事务所').fill('东方律师事务所');
     },
     trigger: submit,

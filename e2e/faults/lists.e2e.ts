@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ACCOUNTS, startSignedIn } from '../support/session';
 import { FAULTS, failNext, waitOutHang } from '../support/faults';
-import { resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, resetStandIn, sentRequests } from '../support/stand_in';
 import { openRoute, pullDown } from '../lists/helpers';
 
 // Each main call of the own lists fails once each way of the shared table; the failure table of the
@@ -73,9 +73,7 @@ const CALLS: Call[] = [
     retry: async (page, request) => {
       const sent = (await sentRequests(request, '/lawyer/listLawyerFavorite')).length;
       await pullDown(page);
-      await expect
-        .poll(async () => (await sentRequests(request, '/lawyer/listLawyerFavorite')).length)
-        .toBe(sent + 1);
+      await expectSent(request, '/lawyer/listLawyerFavorite', sent + 1);
       await expect(followed(page).locator('[data-header]')).toHaveAttribute('data-header', 'completed');
       await expect(followed(page).getByText('陈静')).toBeVisible();
     },
@@ -154,6 +152,6 @@ test('a double tap sends one rating and one payment', async ({ page, request }) 
   await expect(page.getByText('评价成功')).toBeVisible();
   await shown(page, 'Z2024000001').getByRole('button', { name: '去付款' }).dblclick();
   await expect(page.getByText('支付成功')).toBeVisible();
-  expect(await sentRequests(request, '/commentOrderCase')).toHaveLength(1);
-  expect(await sentRequests(request, '/pay/payOrder')).toHaveLength(1);
+  await expectSent(request, '/commentOrderCase', 1);
+  await expectSent(request, '/pay/payOrder', 1);
 });

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { currentTab, pressBack, shell, SPLASH_MS } from '../support/app';
+import { currentTab, pageDrawn, pressBack, shell, SPLASH_MS } from '../support/app';
 import { openTab, startSignedIn } from '../support/session';
 import { expectFailureShown, failNext, FAULTS } from '../support/faults';
-import { resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
+import { expectSent, resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
 
 // A new, unverified client for every case.
 const PHONE = '13912349999';
@@ -75,6 +75,7 @@ const CALLS: Call[] = [
     open: async (page) => {
       await openSettings(page);
       await route(page, '/me_account_info').getByRole('button', { name: '实名认证 未认证' }).click();
+      await pageDrawn(page, '/me_account_auth');
       await field(page, '姓名').fill('李四');
       await field(page, '身份证号').fill(ID);
     },
@@ -168,7 +169,7 @@ for (const call of CALLS) {
 
       await call.act(page);
       await expectFailureShown(page, fault, sent);
-      expect(await sentRequests(request, call.path)).toHaveLength(before + 1);
+      await expectSent(request, call.path, before + 1);
       await call.kept(page, fault.signsOut === true);
       await expect(page.getByRole('status')).toHaveCount(0);
 

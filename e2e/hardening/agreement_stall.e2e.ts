@@ -20,16 +20,32 @@ test('a PDF download that stalls ends in "网络请求超时"; the page frees up
   await openCaseOrder(page, ORDERS.unsigned);
   // The agreement's host takes the request and never answers.
   let held!: (route: Route) => void;
+  let caught = 0;
   const heldRoute = new Promise<Route>((resolve) => (held = resolve));
-  await page.route('**/files/agreement.pdf', (route) => held(route), { times: 1 });
+  await page.route(
+    '**/files/agreement.pdf',
+    (route) => {
+      caught = Date.now();
+      held(route);
+    },
+    { times: 1 },
+  );
 
   await caseOrderPage(page).getByRole('button', { name: '去付款' }).click();
   const signing = page.locator('[data-route=""]').last();
   await expect(signing.getByText('加载中0%...')).toBeVisible();
   const route = await heldRoute;
-  await page.clock.runFor(DOWNLOAD_STALL_MS - 1000);
+  // The page clock also runs on in real time: each step ends at a time counted from the request, so
+  // a slow look does not run the stall and its message out before they are looked for.
+  let ran = 0;
+  const runTo = async (ms: number) => {
+    const step = Math.max(0, ms - ran - (Date.now() - caught));
+    ran += step;
+    await page.clock.runFor(step);
+  };
+  await runTo(DOWNLOAD_STALL_MS - 1000);
   await expect(page.getByText('加载中', { exact: true })).toBeVisible();
-  await page.clock.runFor(1100);
+  await runTo(DOWNLOAD_STALL_MS + 100);
   await expect(page.getByText('网络请求超时', { exact: true })).toBeVisible();
   await expectOverlayGone(page);
   await route.abort().catch(() => {});

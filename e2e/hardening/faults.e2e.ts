@@ -1,9 +1,9 @@
 // Every page that sends a request, with its calls failing once each way: the right message shows,
 // the overlay does not stay, nothing typed is lost, and a retry works. Submits are double-tapped.
 import { expect, test, type Page } from '@playwright/test';
-import { consentGiven, currentTab, scriptFakes, shell, startApp } from '../support/app';
+import { consentGiven, currentTab, pageDrawn, scriptFakes, shell, startApp } from '../support/app';
 import { FAULTS, expectFailureShown, failNext } from '../support/faults';
-import { lastSmsCode, offerVersion, resetStandIn, sentRequests } from '../support/stand_in';
+import { expectSent, lastSmsCode, offerVersion, resetStandIn } from '../support/stand_in';
 
 const PHONE = '13800000001';
 
@@ -24,7 +24,7 @@ for (const fault of FAULTS) {
     await scriptFakes(page, { oneTap: { available: false } });
     await startApp(page);
     await shell(page).getByRole('button', { name: '我的' }).click();
-    const login = loginPage(page);
+    const login = await pageDrawn(page, '/system_login');
     const phone = login.getByPlaceholder('请输入手机号码');
     const code = login.getByPlaceholder('请输入验证码');
     const submit = login.getByRole('button', { name: '登录', exact: true });
@@ -38,14 +38,14 @@ for (const fault of FAULTS) {
     const sent = await failNext(request, '/member/loginWithCode', fault);
     await submit.dblclick();
     await expectFailureShown(page, fault, sent);
-    expect(await sentRequests(request, '/member/loginWithCode')).toHaveLength(1);
+    await expectSent(request, '/member/loginWithCode', 1);
     await expect(phone).toHaveValue(PHONE);
     await expect(code).toHaveValue(sms);
 
     await submit.click();
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect(login).toHaveCount(0);
-    expect(await sentRequests(request, '/member/loginWithCode')).toHaveLength(2);
+    await expectSent(request, '/member/loginWithCode', 2);
   });
 
   test(`one-tap login, ${fault.name}: "${fault.message}", the SMS form usable, "手机号一键登录" signs in`, async ({
@@ -65,7 +65,7 @@ for (const fault of FAULTS) {
     await login.getByRole('button', { name: '手机号一键登录' }).dblclick();
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect(login).toHaveCount(0);
-    expect(await sentRequests(request, '/member/loginQuick')).toHaveLength(2);
+    await expectSent(request, '/member/loginQuick', 2);
   });
 
   test(`the shell's version check, ${fault.name}: "${fault.message}", the shell works, the next start offers the version`, async ({
@@ -87,6 +87,6 @@ for (const fault of FAULTS) {
     await page.clock.runFor(2100);
     await expect(currentTab(page)).toHaveText('首页');
     await expect(page.getByRole('dialog').filter({ hasText: '发现新版本' })).toBeVisible();
-    expect(await sentRequests(request, '/common/appVersion')).toHaveLength(2);
+    await expectSent(request, '/common/appVersion', 2);
   });
 }

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { openLink } from '../support/app';
 import { FAULTS, expectFailureShown, failNext } from '../support/faults';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { STAND_IN, resetStandIn, sentRequests } from '../support/stand_in';
+import { STAND_IN, expectSent, resetStandIn } from '../support/stand_in';
 
 const HANG = FAULTS.find((f) => f.hangs)!;
 const ORDERS = '/me_advice_order_lawyer';
@@ -41,5 +41,5 @@ test('a hanging payment check gives way to "网络请求超时"; the page is usa
   await expect(card).toHaveCount(0);
   await orders.getByRole('tab', { name: '进行中' }).click();
   await expect(card).toContainText('进行中');
-  expect(await sentRequests(request, '/pay/payOrder')).toHaveLength(2);
+  await expectSent(request, '/pay/payOrder', 2);
 });

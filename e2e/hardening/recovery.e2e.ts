@@ -1,6 +1,6 @@
 // Requests that never answer and taps that come twice: the app stays usable.
 import { expect, test } from '@playwright/test';
-import { consentGiven, openLink, pressBack, scriptFakes, shell, startApp } from '../support/app';
+import { consentGiven, openLink, pressBack, scriptFakes, shell, shellShown, startApp } from '../support/app';
 import { FAULTS, expectFailureShown, failNext } from '../support/faults';
 import { offerVersion, resetStandIn } from '../support/stand_in';
 
@@ -34,7 +34,7 @@ test('a one-tap login that never answers holds the login page only until the tim
 test('a double tap on a back arrow pops its own page only', async ({ page }) => {
   await scriptFakes(page);
   await startApp(page);
-  await expect(shell(page)).toBeVisible();
+  await shellShown(page);
   // The shell installs its link hook once it has drawn.
   await expect
     .poll(() =>

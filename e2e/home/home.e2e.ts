@@ -1,19 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consentGiven, scriptFakes, shell, startApp } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { STAND_IN, resetStandIn, sentRequests } from '../support/stand_in';
+import { STAND_IN, expectSentBodies, resetStandIn } from '../support/stand_in';
 
 const EXPLANATION = '请允许"Quandel"使用定位权限';
 const SHANGHAI = { city: '上海市', adCode: '310104', latitude: 31.19, longitude: 121.44 };
 
 function home(page: Page) {
   return page.locator('[data-page="home"]');
-}
-
-async function recommendBodies(request: Parameters<typeof sentRequests>[0]) {
-  return (await sentRequests(request, '/lawyer/listLawyerRecommend')).map(
-    (r) => JSON.parse(r.body) as Record<string, unknown>,
-  );
 }
 
 test.beforeEach(async ({ request }) => {
@@ -48,8 +42,7 @@ test('"不授权" loads the home tab without a location: banners, notices, stati
   await expect(h.getByText('王明')).toBeVisible();
   await expect(h.getByRole('button', { name: '定位' })).toBeVisible();
 
-  const bodies = await recommendBodies(request);
-  expect(bodies).toHaveLength(1);
+  const bodies = await expectSentBodies(request, '/lawyer/listLawyerRecommend', 1);
   expect(bodies[0]).toMatchObject({
     cityId: null,
     latitude: null,
@@ -73,8 +66,7 @@ test('a located city shows on the chip and the recommended lawyers carry its are
   const h = home(page);
   await expect(h.getByRole('button', { name: '重新定位' })).toHaveText('上海市');
   await expect(h.getByText('王明')).toBeVisible();
-  const bodies = await recommendBodies(request);
-  expect(bodies).toHaveLength(1);
+  const bodies = await expectSentBodies(request, '/lawyer/listLawyerRecommend', 1);
   expect(bodies[0]).toMatchObject({ cityId: '310104', latitude: 31.19, longitude: 121.44 });
   await expect(shell(page)).toBeVisible();
 });

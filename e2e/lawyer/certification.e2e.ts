@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openLink } from '../support/app';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { STAND_IN, resetStandIn, sentRequests } from '../support/stand_in';
+import { STAND_IN, expectSent, resetStandIn } from '../support/stand_in';
 import { addPhoto, field, settle, submitExpecting, topPage } from './form';
 
 const LINK = 'quandel://app.quandel.test/me_lawyer_auth';
@@ -87,9 +87,8 @@ test('a verified client certifies: every message in order, chips, job titles, ar
   await settle(page, 400);
   await expect(page.locator('[data-route="/me_lawyer_auth"]')).toHaveCount(0);
 
-  const uploads = await sentRequests(request, '/common/upload');
-  expect(uploads).toHaveLength(3);
-  const [auth] = await sentRequests(request, '/lawyer/authLawyer');
+  await expectSent(request, '/common/upload', 3);
+  const [auth] = await expectSent(request, '/lawyer/authLawyer', 1);
   const body = JSON.parse(auth!.body) as Record<string, unknown>;
   expect(Object.keys(body)).toHaveLength(18);
   expect(body).toMatchObject({

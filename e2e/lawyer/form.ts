@@ -41,9 +41,18 @@ export async function addPhoto(page: Page, addButton: Locator, name: string): Pr
   await settle(page, 400);
 }
 
+/**
+ * Waits until the form just opened has been set up: it fills `prefilled` in (from the profile or the
+ * lawyer's data) once it is drawn, emptying anything typed before.
+ */
+export async function formSetUp(page: Page, prefilled: string): Promise<void> {
+  await expect(field(page, prefilled)).not.toHaveValue('');
+}
+
 /** Fills the certification form completely: the profile's name and ID stay, one chip, one title, the first area, three photos. */
 export async function fillCertification(page: Page): Promise<void> {
   const form = topPage(page);
+  await formSetUp(page, '姓名');
   await field(page, '事务所').fill('金诚律师事务所');
   await field(page, '执业证号').fill('13101201810000001');
   await field(page, '详细地址').fill('南京西路1号');

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openLink } from '../support/app';
 import { pickDay } from '../support/date_picker';
 import { ACCOUNTS, startSignedIn } from '../support/session';
-import { resetStandIn, sentRequests } from '../support/stand_in';
-import { addPhoto, field, settle, submitExpecting, topPage } from './form';
+import { expectSentBodies, resetStandIn, sentRequests } from '../support/stand_in';
+import { addPhoto, field, formSetUp, settle, submitExpecting, topPage } from './form';
 
 const HOME = 'quandel://app.quandel.test/me_homepage';
 
@@ -43,8 +43,7 @@ test('a certified lawyer withdraws the whole balance once and pages through the 
   await settle(page);
   await home.getByRole('button', { name: '提取' }).click();
   await settle(page);
-  const withdrawals = await sentRequests(request, '/balance/saveWithdraw');
-  expect(withdrawals.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ withdrawalMoney: 1288.5 }]);
+  expect(await expectSentBodies(request, '/balance/saveWithdraw', 1)).toEqual([{ withdrawalMoney: 1288.5 }]);
 
   await home.getByRole('button', { name: '明细' }).click();
   await settle(page, 400);
@@ -63,10 +62,8 @@ test('a certified lawyer withdraws the whole balance once and pages through the 
   }
   await expect(history.getByText('提取金额(元):210.0')).toBeVisible();
   await expect(history.getByText('没有更多数据了')).toBeVisible();
-  const pages = (await sentRequests(request, '/balance/listWithdraw')).map(
-    (r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex,
-  );
-  expect(pages).toEqual([1, 2, 3]);
+  const pages = await expectSentBodies(request, '/balance/listWithdraw', 3);
+  expect(pages.map((b) => b.pageIndex)).toEqual([1, 2, 3]);
 
   // Back from the history: no reload.
   const loads = (await sentRequests(request, '/lawyer/myLawyerInfo')).length;
@@ -88,6 +85,7 @@ test('a certified lawyer edits the base data and the good-at chips, and adds a s
   await card(page, '律师档案').getByRole('button', { name: '编辑' }).click();
   await settle(page, 400);
   await expect(topPage(page).getByText('律师信息修改')).toBeVisible();
+  await formSetUp(page, '事务所');
   await field(page, '事务所').fill('');
   await submitExpecting(page, '事务所参数不能为空');
   await field(page, '事务所').fill('东方律师事务所');
@@ -95,8 +93,8 @@ test('a certified lawyer edits the base data and the good-at chips, and adds a s
   await expect(page.getByText('修改成功')).toBeVisible();
   await settle(page);
   await expect(card(page, '律师档案').getByText('东方律师事务所')).toBeVisible();
-  const [base] = await sentRequests(request, '/lawyer/updateLawyer');
-  expect(JSON.parse(base!.body)).toMatchObject({ company: '东方律师事务所', goodAtIds: null, avatar: null });
+  const [base] = await expectSentBodies(request, '/lawyer/updateLawyer', 1);
+  expect(base).toMatchObject({ company: '东方律师事务所', goodAtIds: null, avatar: null });
 
   // Good-at chips: none ticked is refused; the ids go out in category order.
   await card(page, '擅长案件').getByRole('button', { name: '编辑' }).click();
@@ -113,8 +111,8 @@ test('a certified lawyer edits the base data and the good-at chips, and adds a s
   await topPage(page).getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await settle(page);
-  const goodAt = (await sentRequests(request, '/lawyer/updateLawyer'))[1]!;
-  expect(JSON.parse(goodAt.body)).toMatchObject({ goodAtIds: '101,302', company: null });
+  const goodAt = (await expectSentBodies(request, '/lawyer/updateLawyer', 2))[1];
+  expect(goodAt).toMatchObject({ goodAtIds: '101,302', company: null });
   await expect(card(page, '擅长案件').getByText('合同纠纷')).toBeVisible();
   await expect(card(page, '擅长案件').getByText('工伤赔偿')).toBeVisible();
 
@@ -151,8 +149,8 @@ test('a certified lawyer edits the base data and the good-at chips, and adds a s
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await settle(page, 400);
-  const [saved] = await sentRequests(request, '/lawyer/saveLawyerCase');
-  expect(JSON.parse(saved!.body)).toMatchObject({
+  const [saved] = await expectSentBodies(request, '/lawyer/saveLawyerCase', 1);
+  expect(saved).toMatchObject({
     court: '上海市第一中级人民法院',
     happenTime: '2023-05-07 00:00:00',
     levelOneId: 1,

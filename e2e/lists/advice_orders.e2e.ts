@@ -25,6 +25,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a client pays, contacts service and rates; each tab loads once', async ({ page, request }) => {
+  // The first pages asked for since `since`: a list that fills the view and ends in reach goes on to
+  // its next page by itself, whenever its rows come.
+  const firstPages = async (since: number) =>
+    (await sentBodies(request, LIST)).slice(since).filter((b) => b.pageIndex === 1);
   await startSignedIn(page, ACCOUNTS.verifiedClient, {
     alipay: { resultStatus: '9000' },
     wechat: { registered: true, chatOpened: true },
@@ -53,9 +57,7 @@ test('a client pays, contacts service and rates; each tab loads once', async ({ 
   await page.clock.runFor(5000);
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(card(page, 'Z2024000001')).toContainText('进行中');
-  expect((await sentBodies(request, LIST)).slice(listed)).toEqual([
-    { orderStatus: null, pageIndex: 1, pageSize: 10 },
-  ]);
+  await expect.poll(() => firstPages(listed)).toEqual([{ orderStatus: null, pageIndex: 1, pageSize: 10 }]);
 
   await card(page, 'Z2024000003').getByRole('button', { name: '联系客服' }).click();
   await expect
@@ -75,9 +77,9 @@ test('a client pays, contacts service and rates; each tab loads once', async ({ 
   await dialog.getByPlaceholder('说说服务感受，给大家参考').fill('很专业');
   await dialog.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('评价成功')).toBeVisible();
-  expect(await sentBodies(request, '/commentOrderCase')).toEqual([
-    { caseComment: '很专业', consultStar: 4, orderNo: 'Z2024000004' },
-  ]);
+  await expect
+    .poll(() => sentBodies(request, '/commentOrderCase'))
+    .toEqual([{ caseComment: '很专业', consultStar: 4, orderNo: 'Z2024000004' }]);
   // No reload: the card keeps its button until a pull-down.
   await expect(card(page, 'Z2024000004').getByRole('button', { name: '去评价' })).toBeVisible();
 
@@ -90,9 +92,7 @@ test('a client pays, contacts service and rates; each tab loads once', async ({ 
   await tabs.getByText('待付款').click();
   await tabs.getByText('全部').click();
   await expect(card(page, 'Z2024000004')).toBeVisible();
-  expect((await sentBodies(request, LIST)).slice(sentBefore)).toEqual([
-    { orderStatus: '1', pageIndex: 1, pageSize: 10 },
-  ]);
+  await expect.poll(() => firstPages(sentBefore)).toEqual([{ orderStatus: '1', pageIndex: 1, pageSize: 10 }]);
 });
 
 test('a lawyer sees three tabs and the orders booked with them', async ({ page }) => {

@@ -64,9 +64,17 @@ test('ten followed lawyers, then the rest, then no more; an unfollow shows after
   await expect(follow(page).getByText('朱琳')).toBeVisible();
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(follow(page).locator('[data-footer]')).toHaveAttribute('data-footer', 'noMore');
-  expect(await sentBodies(request, '/lawyer/listLawyerFavorite')).toEqual(
-    [1, 2, 3, 1, 2, 3].map((pageIndex) => ({ cityId: '', goodAt: '', sortType: 0, pageIndex, pageSize: 10 })),
-  );
+  await expect
+    .poll(() => sentBodies(request, '/lawyer/listLawyerFavorite'))
+    .toEqual(
+      [1, 2, 3, 1, 2, 3].map((pageIndex) => ({
+        cityId: '',
+        goodAt: '',
+        sortType: 0,
+        pageIndex,
+        pageSize: 10,
+      })),
+    );
 });
 
 test('an account following nobody sees "~没有数据~"', async ({ page }) => {

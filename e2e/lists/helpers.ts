@@ -1,11 +1,11 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { openLink } from '../support/app';
+import { openLink, pageDrawn, steadyBox } from '../support/app';
 import { STAND_IN, sentRequests } from '../support/stand_in';
 
 /** Opens a route by its in-app link, as the me tab's rows will. */
 export async function openRoute(page: Page, route: string): Promise<void> {
   await openLink(page, `quandel://app.quandel.test${route}`);
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+  await pageDrawn(page, route);
 }
 
 /** The bodies the app posted to `path`, oldest first. */
@@ -19,7 +19,7 @@ export async function sentBodies(
 /** Pulls the list on screen down far enough to refresh it, with a finger as on the phone. */
 export async function pullDown(page: Page): Promise<void> {
   const list = page.locator('[data-refresh-list]').filter({ visible: true }).last();
-  const box = (await list.boundingBox())!;
+  const box = await steadyBox(list);
   const x = Math.round(box.x + box.width / 2);
   const top = Math.round(box.y + 20);
   const cdp = await page.context().newCDPSession(page);

@@ -39,8 +39,9 @@ test('a client copies a case number, filters by tab and opens a case order', asy
   await expect(card(page, 'C2024000006')).toContainText('办理中');
   await expect(card(page, 'C2024000004')).toContainText('申领已审核');
   await expect(card(page, 'C2024000003')).toContainText('已申领');
-  const statuses = (await sentBodies(request, '/orderCase/listMyPublish')).map((b) => b.orderStatus);
-  expect(statuses).toEqual(['', '3,4,5']);
+  await expect
+    .poll(async () => (await sentBodies(request, '/orderCase/listMyPublish')).map((b) => b.orderStatus))
+    .toEqual(['', '3,4,5']);
 
   await card(page, 'C2024000006').click();
   const caseOrder = page.locator(`[data-route="${CASE_ORDER}"]`);
@@ -66,6 +67,7 @@ test('a lawyer has four tabs; "已申领" asks for "3,4"', async ({ page, reques
   await expect(card(page, 'C2024000004')).toContainText('申领已审核');
   await tabs.getByText('办理中').click();
   await expect(card(page, 'C2024000006')).toContainText('办理中');
-  const statuses = (await sentBodies(request, '/orderCase/listMyApply')).map((b) => b.orderStatus);
-  expect(statuses).toEqual(['', '3,4', '5']);
+  await expect
+    .poll(async () => (await sentBodies(request, '/orderCase/listMyApply')).map((b) => b.orderStatus))
+    .toEqual(['', '3,4', '5']);
 });

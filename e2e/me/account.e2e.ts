@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentTab, shell, SPLASH_MS } from '../support/app';
 import { ACCOUNTS, openTab, startSignedIn } from '../support/session';
-import { lastSmsCode, resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
+import { expectSent, lastSmsCode, resetStandIn, sentRequests, STAND_IN } from '../support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -88,7 +88,7 @@ test('a new client: the me tab, settings, and real-name verification end to end'
   await submit.dblclick();
   await toast(page, '提交成功');
   await expect(auth).toHaveCount(0);
-  const sent = await sentRequests(request, '/member/authRealName');
+  const sent = await expectSent(request, '/member/authRealName', 1);
   expect(sent.map((r) => JSON.parse(r.body))).toEqual([
     { idCardNo: '11010119900101123X', realName: '李四', realPhone: null },
   ]);
@@ -141,7 +141,7 @@ test('change of phone: the code goes to the new number, then the app starts over
   await expect(send).toHaveText(/^(60|59)s后重发$/);
   await expect(send).toBeDisabled();
   await toast(page, '获取验证码成功');
-  const sms = await sentRequests(request, '/sms-api/sms/validate');
+  const sms = await expectSent(request, '/sms-api/sms/validate', 1);
   expect(sms.map((r) => JSON.parse(r.body))).toEqual([{ phone: newPhone }]);
 
   await confirm.click();
@@ -151,8 +151,7 @@ test('change of phone: the code goes to the new number, then the app starts over
   await code.fill(await lastSmsCode(request, newPhone));
   await confirm.dblclick();
   await toast(page, '提交成功');
-  const changes = await sentRequests(request, '/member/modifyLoginPhone');
-  expect(changes).toHaveLength(1);
+  const changes = await expectSent(request, '/member/modifyLoginPhone', 1);
   expect(JSON.parse(changes[0]!.body)).toMatchObject({ newPhone, oldPhone });
   await restartedSignedOut(page);
   expect(await phones(page)).toContain(newPhone);
@@ -213,7 +212,7 @@ test('"注销账号" deletes the account at the first tap and starts over signed
   await meTab(page).getByRole('button', { name: '设置' }).click();
   await settings(page).getByRole('button', { name: '注销账号' }).dblclick();
   await toast(page, '注销成功');
-  expect(await sentRequests(request, '/member/cancel')).toHaveLength(1);
+  await expectSent(request, '/member/cancel', 1);
   await restartedSignedOut(page);
   expect(await phones(page)).not.toContain(phone);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** How long the splash stays before it moves on, with a little slack. */
 export const SPLASH_MS = 2100;
@@ -92,8 +92,56 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   );
 }
 
+/**
+ * Waits until the page of `route` has slid in, as a user waits before typing into it: a page sets
+ * itself up once it is drawn, and may empty its form then.
+ */
+export async function pageDrawn(page: Page, route: string): Promise<Locator> {
+  const layer = page.locator(`[data-route="${route}"]`).last();
+  await expect(layer).toBeVisible();
+  await expect
+    .poll(() => layer.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished')), {
+      message: 'the page keeps sliding',
+      intervals: [25, 50],
+    })
+    .toBe(true);
+  return layer;
+}
+
+/**
+ * Where `target` sits once it has stopped moving (a page or sheet sliding in), for a gesture placed by
+ * hand: a box read mid-slide puts the finger beside it.
+ */
+export async function steadyBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await target.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const same = box !== null && JSON.stringify(box) === JSON.stringify(last);
+        last = box;
+        return same;
+      },
+      { message: 'the target keeps moving', intervals: [50] },
+    )
+    .toBe(true);
+  return last!;
+}
+
 export function shell(page: Page) {
   return page.locator('[data-route="/system_main"]');
+}
+
+/**
+ * Waits until the shell is the page on top. It is built under the splash, so it can be there before
+ * the splash has handed over to it; a back press or a link meanwhile still goes to the splash.
+ */
+export async function shellShown(page: Page): Promise<void> {
+  await expect(shell(page)).toBeVisible();
+  await expect(page.locator('[data-route="/system_splash"]')).toHaveCount(0);
+  await expect(shell(page)).not.toHaveAttribute('aria-hidden');
 }
 
 /** The tab the shell's bar marks as current. */

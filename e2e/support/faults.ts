@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { STAND_IN, sentRequests } from './stand_in';
+import { STAND_IN, sentRequests, type LoggedRequest } from './stand_in';
 
 /** The app's time-out for a plain request (src/common/services/wp_http.ts). */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -35,10 +35,13 @@ export const FAULTS: readonly FaultCase[] = [
   { name: 'a hang past the time-out', fault: { hang: true }, message: '网络请求超时', hangs: true },
 ];
 
-/** Waits until the failing call has reached the stand-in. */
-export type CallSent = () => Promise<void>;
+/** Waits until the failing call has reached the stand-in, and gives it as logged. */
+export type CallSent = () => Promise<LoggedRequest>;
 
-/** The next call of `path` fails this way. */
+/**
+ * The next call of `path` fails this way. Arm it once the page has done its own loading of `path`
+ * (its rows or data on screen), or that load takes the fault instead of the call under test.
+ */
 export async function failNext(
   request: APIRequestContext,
   path: string,
@@ -47,12 +50,24 @@ export async function failNext(
   const before = (await sentRequests(request, path)).length;
   const reply = await request.post(`${STAND_IN}/__fake/fail`, { data: { path, ...fault.fault } });
   expect(reply.ok()).toBe(true);
-  return () => expect.poll(async () => (await sentRequests(request, path)).length).toBeGreaterThan(before);
+  return async () => {
+    let call: LoggedRequest | undefined;
+    // Looked for often: a hang's clock is run on from the moment the call arrived.
+    await expect
+      .poll(async () => (call = (await sentRequests(request, path))[before]) !== undefined, {
+        message: `the failing call of ${path} was not sent`,
+        intervals: [20, 50, 100],
+      })
+      .toBe(true);
+    return call!;
+  };
 }
 
 /**
- * For a hang: once the call is out (when `sent` is given), runs the page clock past the time-out,
- * so the app's timer is running before the clock moves. Any other way: nothing to wait for.
+ * For a hang: once the call is out (when `sent` is given), runs the page clock to just past the
+ * time-out, so the app's timer is running before the clock moves. The page clock has gone on in real
+ * time since the call went out; running the whole time-out on top of that could run its message out
+ * too before anyone looks. Any other way: nothing to wait for.
  */
 export async function waitOutHang(
   page: Page,
@@ -61,8 +76,9 @@ export async function waitOutHang(
   timeoutMs = REQUEST_TIMEOUT_MS,
 ): Promise<void> {
   if (!fault.hangs) return;
-  await sent?.();
-  await page.clock.runFor(timeoutMs + 100);
+  const call = await sent?.();
+  const gone = call ? Math.max(0, Date.now() - Date.parse(call.time)) : 0;
+  await page.clock.runFor(Math.max(0, timeoutMs + 100 - gone));
 }
 
 /**

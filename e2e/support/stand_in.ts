@@ -5,6 +5,8 @@ export const STAND_IN = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? '18
 
 export interface LoggedRequest {
   seq: number;
+  /** When it reached the stand-in (ISO). */
+  time: string;
   path: string;
   headers: Record<string, string>;
   body: string;
@@ -31,6 +33,32 @@ export async function sentRequests(request: APIRequestContext, path?: string): P
   const reply = await request.get(`${STAND_IN}/__fake/requests`, { params: path ? { path } : {} });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/**
+ * The requests the app sent to `path`, once `count` of them have come: a tap's request leaves a moment
+ * after the tap, so the log is read until it has them, and then must hold no more.
+ */
+export async function expectSent(
+  request: APIRequestContext,
+  path: string,
+  count: number,
+): Promise<LoggedRequest[]> {
+  await expect
+    .poll(async () => (await sentRequests(request, path)).length, { message: `requests sent to ${path}` })
+    .toBeGreaterThanOrEqual(count);
+  const sent = await sentRequests(request, path);
+  expect(sent, `requests sent to ${path}`).toHaveLength(count);
+  return sent;
+}
+
+/** The bodies of `expectSent`, parsed. */
+export async function expectSentBodies(
+  request: APIRequestContext,
+  path: string,
+  count: number,
+): Promise<Record<string, unknown>[]> {
+  return (await expectSent(request, path, count)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 /** The next `/common/appVersion` reply. */
