@@ -145,19 +145,22 @@ export interface Frame {
 
 /**
  * Records every frame the page's compositor sends to the screen, from now until `stop`. The screencast's
- * timestamps are wall-clock seconds; they are read on the page's clock (`performance.now()`).
+ * timestamps are wall-clock seconds; they are read on the page's clock (`performance.now()`) of the
+ * document loaded now, so a recording must not span a page load.
  */
-export async function recordFrames(page: Page): Promise<{ stop: () => Promise<Frame[]> }> {
+export async function recordFrames(
+  page: Page,
+): Promise<{ latest: () => number; stop: () => Promise<Frame[]> }> {
   const cdp = await page.context().newCDPSession(page);
   const origin = (await page.evaluate('performance.timeOrigin')) as number;
   const frames: Frame[] = [];
   cdp.on('Page.screencastFrame', (event) => {
-    const at = (event.metadata.timestamp ?? 0) * 1000 - origin;
-    frames.push({ at, png: event.data });
+    frames.push({ at: (event.metadata.timestamp ?? 0) * 1000 - origin, png: event.data });
     void cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => undefined);
   });
   await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
   return {
+    latest: () => Math.max(-Infinity, ...frames.map((f) => f.at)),
     stop: async () => {
       await cdp.send('Page.stopScreencast').catch(() => undefined);
       await cdp.detach().catch(() => undefined);
