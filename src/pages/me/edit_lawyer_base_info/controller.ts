@@ -1,5 +1,6 @@
 import { Controller } from '@/framework';
-import type { MyLawyerInfo } from '@/common/models/lawyer';
+import { MyLawyerInfo } from '@/common/models/lawyer';
+import { recordArgument } from '@/common/routers/route_arguments';
 import { UpdateLawyerReq } from '@/common/models/requests/lawyer';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
@@ -18,7 +19,7 @@ export class EditLawyerBaseInfoController extends Controller {
   private saving = false;
 
   override onInit(): void {
-    this.info = (this.route.arguments as MyLawyerInfo | undefined) ?? null;
+    this.info = recordArgument(MyLawyerInfo, this.route.arguments);
   }
 
   override onReady(): void {
