@@ -1,5 +1,6 @@
 // Shared pieces of the benchmarks: a static server for a build folder, a throttled phone-sized page, a
 // React hello world built with the project's own react and vite as the reference, and medians.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -134,4 +135,91 @@ export async function until(page: Page, expression: string): Promise<void> {
 
 export function verdict(ok: boolean): string {
   return ok ? 'OK' : 'OVER';
+}
+
+/** A frame the page put on screen: when (on the page's own clock, ms) and what (a PNG, base64). */
+export interface Frame {
+  at: number;
+  png: string;
+}
+
+/**
+ * Records every frame the page's compositor sends to the screen, from now until `stop`. The screencast's
+ * timestamps are wall-clock seconds; they are read on the page's clock (`performance.now()`) of the
+ * document loaded now, so a recording must not span a page load.
+ */
+export async function recordFrames(
+  page: Page,
+): Promise<{ latest: () => number; stop: () => Promise<Frame[]> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = (await page.evaluate('performance.timeOrigin')) as number;
+  const frames: Frame[] = [];
+  cdp.on('Page.screencastFrame', (event) => {
+    frames.push({ at: (event.metadata.timestamp ?? 0) * 1000 - origin, png: event.data });
+    void cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => undefined);
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+  return {
+    latest: () => Math.max(-Infinity, ...frames.map((f) => f.at)),
+    stop: async () => {
+      await cdp.send('Page.stopScreencast').catch(() => undefined);
+      await cdp.detach().catch(() => undefined);
+      return frames.sort((a, b) => a.at - b.at);
+    },
+  };
+}
+
+/** Resolves once `url` answers; throws after about 20 s. */
+export async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** Starts `npx <args>` as the leader of its own process group, so `stopAll` also ends what npx started. */
+export function startChild(args: string[]): ChildProcess {
+  return spawn('npx', args, { stdio: 'ignore', detached: true });
+}
+
+export function stopAll(children: ChildProcess[]): void {
+  for (const c of children) {
+    try {
+      if (c.pid) process.kill(-c.pid);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** The REST stand-in on `port`, reset to its seed. */
+export async function startStandIn(port: number): Promise<{ url: string; child: ChildProcess }> {
+  const child = startChild(['tsx', 'dev/fake-server/main.ts', '--port', String(port)]);
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/__fake/health`);
+  return { url, child };
+}
+
+/** The build's JavaScript that runs before its entry's first dynamic import is done: each chunk, as a path. */
+export function entryScripts(manifestFile: string): Set<string> {
+  type Chunk = { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] };
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, Chunk>;
+  const files = new Set<string>();
+  const add = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const next of chunk.imports ?? []) add(next);
+  };
+  const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
+  for (const key of entries) {
+    add(key);
+    for (const next of manifest[key]!.dynamicImports ?? []) add(next);
+  }
+  return new Set([...files].filter((f) => f.endsWith('.js')));
 }

@@ -4,18 +4,11 @@ import { UserApi } from '@/common/api/user';
 import { ResponseModel } from '@/common/models/base_response';
 import { UserProfileModel } from '@/common/models/user_profile';
 import { ConfigService } from '@/common/services/config';
-import { SEND_CODE_LABEL } from '@/common/services/sms_code';
+import { SEND_CODE_LABEL, TICK_MS } from '@/common/services/sms_code';
 import { UserService } from '@/common/services/user';
 import { Loading } from '@/common/utils/loading';
 import { createMemoryBackend, Storage } from '@/common/utils/storage';
-import {
-  AccountIphoneController,
-  MSG_CODE,
-  MSG_DONE,
-  MSG_NEW_PHONE,
-  MSG_OLD_PHONE,
-  TICK_MS,
-} from './controller';
+import { AccountIphoneController, MSG_CODE, MSG_DONE, MSG_NEW_PHONE, MSG_OLD_PHONE } from './controller';
 
 vi.mock('@/common/api/user', () => ({
   UserApi: { smsCode: vi.fn(), modifyLoginPhone: vi.fn(), profile: vi.fn() },

@@ -1,8 +1,7 @@
 import { Controller, Nav } from '@/framework';
 import { UserApi } from '@/common/api/user';
 import { ModifyLoginPhoneReq } from '@/common/models/requests/user';
-import { ConfigService } from '@/common/services/config';
-import { isValidPhoneNumber, sendSmsCode, smsCodeButton, type CodeButton } from '@/common/services/sms_code';
+import { isValidPhoneNumber, SmsCodeStep, type CodeButton } from '@/common/services/sms_code';
 import { UserService } from '@/common/services/user';
 import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
@@ -11,7 +10,6 @@ import { Tools } from '@/common/utils/tools';
 import { TextController } from '@/common/widgets';
 
 const VIEW_ID = 'account_iphone';
-export const TICK_MS = 1000;
 
 export const MSG_OLD_PHONE = '请输入原手机号';
 export const MSG_NEW_PHONE = '请输入新手机号';
@@ -23,28 +21,24 @@ export class AccountIphoneController extends Controller {
   readonly newPhoneController = new TextController();
   readonly codeController = new TextController();
 
-  canSend = true;
+  readonly smsCode = new SmsCodeStep(() => this.update([VIEW_ID]));
 
-  private timer: ReturnType<typeof setInterval> | null = null;
   /** The change is on its way; a second tap must not send it again. */
   private readonly submitting = new Exclusive();
   /** The number has changed; the page goes with the whole stack, and nothing more is sent from it. */
   private changed = false;
 
   override onInit(): void {
-    // The countdown belongs to the config service, shared with the login page.
-    this.canSend = ConfigService.to.getCountdown() === 0;
     this.oldPhoneController.text = UserService.to.profile.phone ?? '';
   }
 
   override onReady(): void {
     this._initData();
-    this.timerPeriodic();
+    this.smsCode.start();
   }
 
   override onClose(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.smsCode.stop();
   }
 
   private _initData(): void {
@@ -52,15 +46,7 @@ export class AccountIphoneController extends Controller {
   }
 
   get codeButton(): CodeButton {
-    return smsCodeButton(this.canSend);
-  }
-
-  timerPeriodic(): void {
-    this.timer = setInterval(() => {
-      if (this.canSend) return;
-      this.canSend = ConfigService.to.setCountdown() === 0;
-      this.update([VIEW_ID]);
-    }, TICK_MS);
+    return this.smsCode.button;
   }
 
   isValidPhoneNumber(text: string): boolean {
@@ -81,14 +67,11 @@ export class AccountIphoneController extends Controller {
   }
 
   /** The code goes to the new number. */
-  async onSmsCodeTap(): Promise<void> {
-    Tools.unfocus();
-    if (!this.codeButton.active) return;
-    if (!this.validator()) return;
-    this.canSend = false;
-    const sent = sendSmsCode(this.newPhoneController.text);
-    this.update([VIEW_ID]);
-    await sent;
+  onSmsCodeTap(): Promise<void> {
+    return this.smsCode.send(
+      () => this.newPhoneController.text,
+      () => this.validator(),
+    );
   }
 
   /** A changed number ends the session: the next sign-in uses the new one. */

@@ -1,5 +1,6 @@
 import { Controller } from '@/framework';
-import type { MyLawyerInfo } from '@/common/models/lawyer';
+import { MyLawyerInfo } from '@/common/models/lawyer';
+import { recordArgument } from '@/common/routers/route_arguments';
 import { UpdateLawyerReq } from '@/common/models/requests/lawyer';
 import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
@@ -19,7 +20,7 @@ export class EditLawyerBaseInfoController extends Controller {
   private readonly saving = new Exclusive();
 
   override onInit(): void {
-    this.info = (this.route.arguments as MyLawyerInfo | undefined) ?? null;
+    this.info = recordArgument(MyLawyerInfo, this.route.arguments);
   }
 
   override onReady(): void {

@@ -1,5 +1,6 @@
 import { Controller } from '@/framework';
-import type { MyLawyerInfo } from '@/common/models/lawyer';
+import { MyLawyerInfo } from '@/common/models/lawyer';
+import { recordArgument } from '@/common/routers/route_arguments';
 import { UpdateLawyerReq } from '@/common/models/requests/lawyer';
 import { ConfigService } from '@/common/services/config';
 import { Exclusive } from '@/common/utils/exclusive';
@@ -34,7 +35,7 @@ export class EditLawyerGoodatsController extends Controller {
   }
 
   override onInit(): void {
-    this.info = (this.route.arguments as MyLawyerInfo | undefined) ?? null;
+    this.info = recordArgument(MyLawyerInfo, this.route.arguments);
     this._initOkList();
   }
 

@@ -2,8 +2,7 @@ import { Controller, Nav } from '@/framework';
 import { UserApi } from '@/common/api/user';
 import { LoginReq, QuickLoginReq } from '@/common/models/requests/user';
 import { openPrivacyPolicy, openUserAgreement } from '@/common/routers/web_pages';
-import { ConfigService } from '@/common/services/config';
-import { isValidPhoneNumber, sendSmsCode, smsCodeButton, type CodeButton } from '@/common/services/sms_code';
+import { isValidPhoneNumber, SmsCodeStep, type CodeButton } from '@/common/services/sms_code';
 import { NotificationService } from '@/common/services/notification';
 import { PhoneAuthService } from '@/common/services/phone_auth';
 import { UserService } from '@/common/services/user';
@@ -13,7 +12,6 @@ import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
 import { TextController } from '@/common/widgets';
 
-export const TICK_MS = 1000;
 export { SEND_CODE_LABEL } from '@/common/services/sms_code';
 
 export const MSG_AGREE = '请阅读并同意《用户协议》和《隐私政策》';
@@ -25,33 +23,26 @@ export class LoginController extends Controller {
   readonly phoneController = new TextController();
   readonly codeController = new TextController();
 
-  canSend = true;
+  readonly smsCode = new SmsCodeStep(() => this.update(['login']));
   showClear = false;
   agreed = false;
   /** A one-tap login is running: the page takes no touches and refuses back. */
   busy = false;
   quickAvailable = false;
 
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** An SMS login is on its way; a second tap must not send it again. */
   private readonly submitting = new Exclusive();
   /** The one-tap check or login is running; only the login itself makes the page busy. */
   private readonly quickRunning = new Exclusive();
 
-  override onInit(): void {
-    // The countdown belongs to the config service, so it survives leaving the page.
-    this.canSend = ConfigService.to.getCountdown() === 0;
-  }
-
   override onReady(): void {
     void this.quickLogin();
     this._initData();
-    this.timerPeriodic();
+    this.smsCode.start();
   }
 
   override onClose(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
+    this.smsCode.stop();
   }
 
   private _initData(): void {
@@ -62,15 +53,7 @@ export class LoginController extends Controller {
   }
 
   get codeButton(): CodeButton {
-    return smsCodeButton(this.canSend);
-  }
-
-  timerPeriodic(): void {
-    this.countdownTimer = setInterval(() => {
-      if (this.canSend) return;
-      this.canSend = ConfigService.to.setCountdown() === 0;
-      this.update(['login']);
-    }, TICK_MS);
+    return this.smsCode.button;
   }
 
   onPhoneChange(text: string): void {
@@ -114,14 +97,11 @@ export class LoginController extends Controller {
     return true;
   }
 
-  async onSmsCodeTap(): Promise<void> {
-    Tools.unfocus();
-    if (!this.codeButton.active) return;
-    if (!this.validator()) return;
-    this.canSend = false;
-    const sent = sendSmsCode(this.phoneController.text);
-    this.update(['login']);
-    await sent;
+  onSmsCodeTap(): Promise<void> {
+    return this.smsCode.send(
+      () => this.phoneController.text,
+      () => this.validator(),
+    );
   }
 
   async login(): Promise<void> {

@@ -3,7 +3,8 @@ import type SignaturePad from 'signature_pad';
 import { Controller, Nav } from '@/framework';
 import { OrderCaseApi } from '@/common/api/order_case';
 import { agreementPdfUrl } from '@/common/config/env';
-import type { CaseData } from '@/common/models/case';
+import { CaseData } from '@/common/models/case';
+import { recordArgument } from '@/common/routers/route_arguments';
 import { ApplyOrderCaseReq, UploadCaseSignatureReq } from '@/common/models/requests/order_case';
 import { classifyError, decideFailure, RequestTimeout } from '@/common/services/wp_http';
 import { Exclusive } from '@/common/utils/exclusive';
@@ -64,7 +65,7 @@ export class CaseSignatureController extends Controller {
   }
 
   override onInit(): void {
-    this.caseData = (this.route.arguments as CaseData | undefined) ?? null;
+    this.caseData = recordArgument(CaseData, this.route.arguments);
   }
 
   override onReady(): void {
