@@ -240,7 +240,13 @@ export function NavigatorHost({ className }: { className?: string }) {
   // The pages that have come to rest, by id; a dialog opened over a page still sliding in waits for it.
   const [resting, setResting] = useState<ReadonlySet<number>>(() => new Set());
   const onRest = useCallback(
-    (id: number) => setResting((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),
+    (id: number) =>
+      setResting((ids) => {
+        if (ids.has(id)) return ids;
+        // Only the pages still drawn are kept.
+        const drawn = new Set(renderedEntries().map((e) => e.id));
+        return new Set([...ids, id].filter((known) => drawn.has(known)));
+      }),
     [],
   );
   // An entry is covered when a page that is not leaving lies above it.
