@@ -13,16 +13,6 @@ import styles from './advice_item.module.css';
 
 export const FEE_COLOR = '#FA6400';
 
-/**
- * The shared-element tag of a lawyer's portrait, which the lawyer's detail page carries. A card tap starts
- * no view transition: that page draws its portrait only once the lawyer is loaded, so a flight could not
- * land without holding the page back, and while one runs the browser hands every tap to the document.
- */
-export function avatarTransitionName(id: string | null | undefined): string {
-  // view-transition-name must be an identifier.
-  return `lawyer-avatar-${str(id).replace(/[^A-Za-z0-9_-]/g, '_')}`;
-}
-
 export interface AdviceListItemWidgetProps {
   item: AdvideListData;
   onTap?: (() => void) | null;

@@ -2,7 +2,6 @@ import { definePage, px, useUpdate, w, wn } from '@/framework';
 import type { GetLawyerData } from '@/common/models/lawyer';
 import { dateText } from '@/common/utils/date_text';
 import { ButtonWidget, Glyph, IconWidget, ImageWidget, TextWidget } from '@/common/widgets';
-import { avatarTransitionName } from '@/common/widgets/advice_item';
 import { formatDecimal } from '@/common/models/fields';
 import { str } from '@/common/widgets/case_item_format';
 import { cardStyle } from '@/common/widgets/layout';
@@ -53,7 +52,7 @@ function InfoCard({ lawyer: l }: { lawyer: GetLawyerData }) {
         style={{ width: w(170), height: w(70) }}
       />
       <div className={styles.identity}>
-        <div style={{ marginTop: w(-30), padding: w(10), viewTransitionName: avatarTransitionName(l.id) }}>
+        <div style={{ marginTop: w(-30), padding: w(10) }}>
           <ImageWidget
             type="network"
             src={l.avatar ?? ''}
