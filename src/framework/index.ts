@@ -34,4 +34,5 @@ export { useInPlace, usePopGuard, useRoute } from './entry';
 export { BackDispatcher, installBackButton } from './back';
 export { NavigatorHost } from './navigator_host';
 export { TabHost } from './tab_host';
+export { PageFailed, PAGE_ERROR_TEXT } from './page_boundary';
 export type { TabHostProps } from './tab_host';

@@ -32,9 +32,11 @@ class TabStore {
   readonly built = new Map<number, TabInstance>();
   mounted = false;
 
-  /** Builds the tab at `index` unless it is built. True when it was built now. */
+  /** Builds the tab at `index` unless it is built with this page. True when it was built now. */
   build(index: number, pageDef: PageDef | undefined, route: RouteContext): boolean {
-    if (!pageDef || this.built.has(index)) return false;
+    if (!pageDef || this.built.get(index)?.pageDef === pageDef) return false;
+    // A tab's page can change under it (its code arrived after a stand-in was shown): the old one goes.
+    this.close(index);
     const controller = pageDef.controller ? startController(route, pageDef.controller) : undefined;
     this.built.set(index, { pageDef, controller, route });
     return true;
