@@ -4,13 +4,13 @@ import {
   currentTab,
   exitRequests,
   openLink,
+  pauseClock,
   pressBack,
   scriptFakes,
   shell,
   shellShown,
   startApp,
 } from '../support/app';
-import { pauseClock } from '../lists/helpers';
 import { offerVersion, resetStandIn } from '../support/stand_in';
 
 const HINT = '再按一次退出';

@@ -1,6 +1,15 @@
 // Requests that never answer and taps that come twice: the app stays usable.
 import { expect, test } from '@playwright/test';
-import { consentGiven, openLink, pressBack, scriptFakes, shell, shellShown, startApp } from '../support/app';
+import {
+  consentGiven,
+  openLink,
+  pauseClock,
+  pressBack,
+  scriptFakes,
+  shell,
+  shellShown,
+  startApp,
+} from '../support/app';
 import { FAULTS, expectFailureShown, failNext } from '../support/faults';
 import { offerVersion, resetStandIn } from '../support/stand_in';
 
@@ -77,6 +86,9 @@ test('a burst of taps on "升级" opens the download page once; a later tap open
   await scriptFakes(page);
   await startApp(page);
   const upgrade = page.getByRole('dialog').getByRole('button', { name: '升级' });
+  await expect(upgrade).toBeVisible();
+  // Held, so the taps of the burst stay within its second however slowly they come.
+  await pauseClock(page);
   await upgrade.click({ clickCount: 3 });
   const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   await expect.poll(opened).toEqual(['https://dl.quandel.example/app.apk']);

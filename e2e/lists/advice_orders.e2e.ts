@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, startSignedIn } from '../support/session';
 import { STAND_IN, resetStandIn, sentRequests } from '../support/stand_in';
-import { openRoute, pauseClock, sentBodies } from './helpers';
+import { pauseClock } from '../support/app';
+import { openRoute, sentBodies } from './helpers';
 
 const ROUTE = '/me_advice_order_lawyer';
 const LIST = '/order/listOrderConsult';

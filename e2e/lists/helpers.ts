@@ -31,12 +31,6 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** Stops the page clock one second ahead, so timers move only when the test says. */
-export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
-
 /** A session of the stand-in's own, beside the app's, for changes a test makes behind the app's back. */
 export async function apiSession(request: APIRequestContext, phone: string) {
   const login = await request.post(`${STAND_IN}/member/loginQuick`, {

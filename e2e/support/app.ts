@@ -58,6 +58,12 @@ export async function startApp(page: Page): Promise<void> {
   await page.clock.runFor(SPLASH_MS);
 }
 
+/** Stops the page clock one second ahead, so timers move only when the test says. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
 /** The system back key (the browser's history back reaches the app's back dispatcher). */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack();
