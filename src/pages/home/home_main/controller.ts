@@ -22,6 +22,8 @@ import { PagedListController } from '@/common/widgets/paged_list';
 export const LOCATION_AGREE_KEY = 'location_agree';
 export const MSG_REAL_NAME = '请先完成实名认证';
 export const VIEW_ID = 'home_main';
+// The banners and notices above the list redraw on their own.
+export const BANNER_VIEW_ID = 'home_banner';
 
 /** A result that names the area the device is in. */
 function locatedAreaCode(result: LocationResultModel | null): string | null {
@@ -169,7 +171,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
 
   onChangeBanner(index: number): void {
     this.bannerIndex = index;
-    this.update(['home_banner']);
+    this.update([BANNER_VIEW_ID]);
   }
 
   onBannerTap(_index: number, banner: BanberData): void {
@@ -198,12 +200,12 @@ export class HomeMainController extends PagedListController<AdvideListData> {
 
   async _loadAd(): Promise<void> {
     this.banners = await PublicApi.banner(BannerReq.create({}));
-    this.update([VIEW_ID, 'home_banner']);
+    this.update([VIEW_ID, BANNER_VIEW_ID]);
   }
 
   async _loadNotice(): Promise<void> {
     this.notices = await PublicApi.listMessage(ListMessageReq.create({ pageIndex: FIRST_PAGE }));
-    this.update([VIEW_ID, 'home_banner']);
+    this.update([VIEW_ID, BANNER_VIEW_ID]);
   }
 
   async _loadOrderCase(): Promise<void> {

@@ -2,11 +2,11 @@ import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { BuildInputItem, ButtonWidget, cardStyle } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
-import { AccountAuthController } from './controller';
+import { AccountAuthController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 function AccountAuthView({ controller: c }: { controller: AccountAuthController }) {
-  useUpdate(c, 'account_auth');
+  useUpdate(c, VIEW_ID);
   return (
     <AppBarPage
       title={accountTitle('实名认证')}

@@ -2,7 +2,7 @@ import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, cardStyle, Glyph, Ink, ListTileWidget, TextWidget } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
-import { AccountInfoController } from './controller';
+import { AccountInfoController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 interface RowProps {
@@ -34,7 +34,7 @@ function Row({ title, state, endWidth, onTap }: RowProps) {
 }
 
 function AccountInfoView({ controller: c }: { controller: AccountInfoController }) {
-  useUpdate(c, 'account_info');
+  useUpdate(c, VIEW_ID);
   return (
     <AppBarPage
       title={accountTitle('设置')}
