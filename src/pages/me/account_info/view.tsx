@@ -1,7 +1,7 @@
 import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, cardStyle, Glyph, Ink, ListTileWidget, TextWidget } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
+import { ACCOUNT_BACKGROUND, accountTitle } from '../shared/account_style';
 import { AccountInfoController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
