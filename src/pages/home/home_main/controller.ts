@@ -48,10 +48,6 @@ export class HomeMainController extends PagedListController<AdvideListData> {
     return this.records;
   }
 
-  private get closed(): boolean {
-    return this.list.closed;
-  }
-
   get hasLocatedAreaCode(): boolean {
     return locatedAreaCode(this.locationResult) !== null;
   }
@@ -79,7 +75,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
       debugLog('定位权限出错', String(error));
     }
     try {
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (granted) {
         try {
           await this._loadAd();
@@ -94,7 +90,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
         void this.onRefresh();
       }
     } finally {
-      if (!this.closed)
+      if (!this.isClosed)
         this.locationSubscription = this.locationClient.onResult(
           (result, raw) => void this.onLocation(result, raw),
         );
@@ -132,7 +128,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
     } catch (error) {
       debugLog('定位权限出错', String(error));
     }
-    if (!granted || this.closed) return;
+    if (!granted || this.isClosed) return;
     if (!this.hasLocatedAreaCode) {
       await this.locationClient.setLocationOption(HOME_LOCATION_OPTION);
       await this.locationClient.start();
@@ -144,7 +140,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
   }
 
   private async onLocation(result: LocationResultModel, raw: Record<string, unknown>): Promise<void> {
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.locationResult = result;
     UserService.to.locationResult = result;
     debugLog('_locationResult = ', JSON.stringify(raw));
