@@ -1,7 +1,7 @@
-import { definePage, px, useUpdate, w, wn } from '@/framework';
-import { ButtonWidget, cardStyle, Glyph, Ink, ListTileWidget, TextWidget } from '@/common/widgets';
+import { definePage, useUpdate, w } from '@/framework';
+import { cardStyle, Glyph, Ink, ListTileWidget, TextWidget } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { ACCOUNT_BACKGROUND, accountTitle } from '../shared/account_style';
+import { ACCOUNT_BACKGROUND, AccountFooterButton, accountTitle } from '../shared/account_style';
 import { AccountInfoController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
@@ -40,17 +40,12 @@ function AccountInfoView({ controller: c }: { controller: AccountInfoController 
       title={accountTitle('设置')}
       background={ACCOUNT_BACKGROUND}
       footer={
-        <div style={{ padding: w(20) }}>
-          <ButtonWidget
-            type="secondary"
-            text="注销账号"
-            width="100%"
-            height={px(50)}
-            borderRadius={wn(44)}
-            backgroundColor="#e6e6e6"
-            onTap={() => void c.onMemberCancelTap()}
-          />
-        </div>
+        <AccountFooterButton
+          type="secondary"
+          text="注销账号"
+          backgroundColor="#e6e6e6"
+          onTap={() => void c.onMemberCancelTap()}
+        />
       }
     >
       <div className={styles.column}>
