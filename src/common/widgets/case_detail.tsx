@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Get, px, w, wn } from '@/framework';
+import { Get, px, w } from '@/framework';
 import type { CaseData, OrderProcessList } from '@/common/models/case';
 import type { MyFile } from '@/common/models/local';
 import { WechatService } from '@/common/services/wechat';
@@ -8,7 +8,7 @@ import type { SessionRoles } from '@/common/session';
 import { useSession } from '@/common/session';
 import { dateText } from '@/common/utils/date_text';
 import { Loading } from '@/common/utils/loading';
-import { ButtonWidget } from './button';
+import { PillButton } from './pill_button';
 import { BuildItem, BuildTitle } from './form_rows';
 import { ImageWidget } from './image';
 import { InputWidget } from './input';
@@ -191,14 +191,7 @@ function ProgressForm({
           </div>
         </div>
         <BuildAddPhoto label="" files={files ?? []} onAdd={onAdd} onPreview={onPreview} />
-        <ButtonWidget
-          type="primary"
-          text="提交"
-          width={w(180)}
-          height={w(60)}
-          borderRadius={wn(40)}
-          onTap={submit}
-        />
+        <PillButton type="primary" text="提交" onTap={submit} />
       </div>
     </div>
   );

@@ -4,9 +4,10 @@ import type { GenericSlide, Slide } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { Nav, px, w, wn } from '@/framework';
+import { Nav, px, w } from '@/framework';
 import { BackButton } from './app_bar';
 import { ButtonWidget } from './button';
+import { PillButton } from './pill_button';
 import { Glyph } from './icon';
 import { TextWidget } from './text';
 import type { GallerySource, LoadedImage } from './gallery_loader';
@@ -91,22 +92,8 @@ function confirmDelete(): Promise<boolean | undefined> {
         {TextWidget.title2('提示')}
         {TextWidget.body1('要删除这张照片吗?', { color: 'var(--q-secondary)', textAlign: 'center' })}
         <div className={styles.dialogButtons} style={{ gap: w(20) }}>
-          <ButtonWidget
-            type="primary"
-            text="删除"
-            width={w(180)}
-            height={w(60)}
-            borderRadius={wn(40)}
-            onTap={() => close(true)}
-          />
-          <ButtonWidget
-            type="secondary"
-            text="取消"
-            width={w(180)}
-            height={w(60)}
-            borderRadius={wn(40)}
-            onTap={() => close()}
-          />
+          <PillButton type="primary" text="删除" onTap={() => close(true)} />
+          <PillButton type="secondary" text="取消" onTap={() => close()} />
         </div>
       </div>
     ),

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { h, px, w, wn } from '@/framework';
+import { h, px, w } from '@/framework';
 import type { OrderProcessList } from '@/common/models/case';
 import { useSession } from '@/common/session';
 import { dateText } from '@/common/utils/date_text';
-import { ButtonWidget } from './button';
+import { PillButton } from './pill_button';
 import { IconWidget } from './icon';
 import { IconTextWidget } from './icon_text';
 import { cardStyle } from './layout';
@@ -71,26 +71,12 @@ export const CaseProssUserItemWidget = memo(function CaseProssUserItemWidget({
         <div className={styles.actions}>
           {urls.length > 0 ? (
             <span style={{ marginRight: w(30) }}>
-              <ButtonWidget
-                type="secondary"
-                text="查看资料"
-                width={w(180)}
-                height={w(60)}
-                borderRadius={wn(40)}
-                onTap={() => openUrlGallery(urls)}
-              />
+              <PillButton type="secondary" text="查看资料" onTap={() => openUrlGallery(urls)} />
             </span>
           ) : null}
           {pay.kind === 'pay' ? (
             <span style={{ marginRight: w(30) }}>
-              <ButtonWidget
-                type="primary"
-                text="去付款"
-                width={w(180)}
-                height={w(60)}
-                borderRadius={wn(40)}
-                onTap={onPay ? () => onPay(entry) : null}
-              />
+              <PillButton type="primary" text="去付款" onTap={onPay ? () => onPay(entry) : null} />
             </span>
           ) : null}
           {pay.kind === 'awaiting' ? (

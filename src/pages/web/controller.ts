@@ -3,6 +3,8 @@ import { UserService } from '@/common/services/user';
 import { debugLog } from '@/common/utils/logger';
 import type { WebHandler } from '@/common/plugins/in_app_web';
 
+export const VIEW_ID = 'web';
+
 function routeUrl(parameters: Record<string, string>, args: unknown): string {
   const fromParams = parameters.url;
   if (typeof fromParams === 'string') return fromParams.trim();
@@ -51,12 +53,12 @@ export class WebController extends Controller {
 
   onLoadStart = (): void => {
     this.loading = true;
-    this.update();
+    this.update([VIEW_ID]);
   };
 
   onLoadStop = (title: string | null): void => {
     if (title) this.title = title;
     this.loading = false;
-    this.update();
+    this.update([VIEW_ID]);
   };
 }

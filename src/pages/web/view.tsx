@@ -1,12 +1,13 @@
-import { Nav, definePage } from '@/framework';
+import { Nav, definePage, useUpdate } from '@/framework';
 import { env } from '@/common/config/env';
 import { InAppWebView } from '@/common/plugins/in_app_web';
 import { debugLog } from '@/common/utils/logger';
 import { AppBarColumn } from '@/common/widgets/app_bar';
-import { WebController } from './controller';
+import { VIEW_ID, WebController } from './controller';
 import styles from './view.module.css';
 
 function WebView({ controller: c }: { controller: WebController }) {
+  useUpdate(c, VIEW_ID);
   debugLog(`打开这个网页   ${c.url}`);
   return (
     <AppBarColumn title={<span className={styles.title}>{c.title}</span>}>

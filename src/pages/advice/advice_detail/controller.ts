@@ -13,6 +13,7 @@ import { debugLog } from '@/common/utils/logger';
 import { categoryChoice, pickCategory, type CategoryAll } from '../category_choice';
 import { confirmUnfollow } from './widgets/unfollow_dialog';
 
+export const VIEW_ID = 'advice_detail';
 export const MSG_PICK_TIME = '请选择咨询时间';
 export const TIME_LABEL = '选择时间';
 
@@ -46,7 +47,7 @@ export class AdviceDetailController extends Controller {
       // The interceptor has shown why; the body stays empty.
       debugLog('律师详情加载失败', String(error));
     }
-    this.update(['advice_detail']);
+    this.update([VIEW_ID]);
   }
 
   get selectTimeCount(): number | null {
@@ -78,7 +79,7 @@ export class AdviceDetailController extends Controller {
       lawyer.favoriteFlag = !(lawyer.favoriteFlag ?? false);
       if (this.isClosed) return;
       Loading.success('提交成功');
-      this.update(['advice_detail']);
+      this.update([VIEW_ID]);
     });
   }
 
@@ -92,14 +93,14 @@ export class AdviceDetailController extends Controller {
         const first = values[0];
         if (!first) return;
         this.timeLabel = first.value;
-        this.update(['advice_detail']);
+        this.update([VIEW_ID]);
       },
     });
   }
 
   onTapCaseType(): void {
-    void pickCategory(this.categoryAll, this.categoryIndexes, () => this.update(['advice_detail'])).then(() =>
-      this.update(['advice_detail']),
+    void pickCategory(this.categoryAll, this.categoryIndexes, () => this.update([VIEW_ID])).then(() =>
+      this.update([VIEW_ID]),
     );
   }
 

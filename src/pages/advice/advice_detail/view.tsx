@@ -8,7 +8,7 @@ import { cardStyle } from '@/common/widgets/layout';
 import { CaseSuccessItemWidget, StepStatus } from '@/common/widgets/steps';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { useCanGoBack } from '@/common/widgets/app_bar';
-import { AdviceDetailController } from './controller';
+import { AdviceDetailController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 const RECORDS: readonly [string, string, (l: GetLawyerData) => string][] = [
@@ -177,7 +177,7 @@ function Footer({ controller: c }: { controller: AdviceDetailController }) {
 }
 
 function AdviceDetailView({ controller: c }: { controller: AdviceDetailController }) {
-  useUpdate(c, 'advice_detail');
+  useUpdate(c, VIEW_ID);
   const canGoBack = useCanGoBack();
   const lawyer = c.lawyer;
   const follow = lawyer

@@ -8,6 +8,8 @@ import { Exclusive } from '@/common/utils/exclusive';
 import { debugLog } from '@/common/utils/logger';
 import { amountText, consultAmount, consultSaving } from './money';
 
+export const VIEW_ID = 'advice_pay';
+
 const HALF_HOURS = new Set([1, 2, 4]);
 
 /** What the detail page hands over: {"item": the lawyer, "req": the order, "payType": the pay types}. */
@@ -49,7 +51,7 @@ export class AdvicePayController extends Controller {
       else void Nav.offAllNamed('/system_main');
       return;
     }
-    this.update(['advice_pay']);
+    this.update([VIEW_ID]);
   }
 
   override onClose(): void {
@@ -75,7 +77,7 @@ export class AdvicePayController extends Controller {
   onTapRadio1(value: number): void {
     this.payTypeIndex = value;
     debugLog(String(value));
-    this.update(['advice_pay']);
+    this.update([VIEW_ID]);
   }
 
   /**

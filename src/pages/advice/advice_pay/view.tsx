@@ -4,7 +4,7 @@ import { formatDecimal } from '@/common/models/fields';
 import { str } from '@/common/widgets/case_item_format';
 import { cardStyle } from '@/common/widgets/layout';
 import { AppBarColumn } from '@/common/widgets/app_bar';
-import { AdvicePayController } from './controller';
+import { AdvicePayController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 const PRICE_COLOR = '#FA6400';
@@ -90,7 +90,7 @@ function PayRow({ controller: c }: { controller: AdvicePayController }) {
 }
 
 function AdvicePayView({ controller: c }: { controller: AdvicePayController }) {
-  useUpdate(c, 'advice_pay');
+  useUpdate(c, VIEW_ID);
   if (c.req === null) return null;
   return (
     <AppBarColumn title={TextWidget.title2('咨询服务确认')}>

@@ -111,13 +111,13 @@ export class CaseListController extends PagedListController<MyPublishRecord> {
       },
     });
     // The wheels wrote their positions as they turned: the label follows, applied or not.
-    if (!this.list.closed) this.update([VIEW_ID]);
+    if (!this.isClosed) this.update([VIEW_ID]);
   }
 
   /** A keyword from the search page narrows this one load; the next refresh goes without it. */
   async onSearchTap(): Promise<void> {
     const keyword = await Nav.toNamed<string>('/case_case_search');
-    if (typeof keyword !== 'string' || keyword === '' || this.list.closed) return;
+    if (typeof keyword !== 'string' || keyword === '' || this.isClosed) return;
     this.searchKey = keyword;
     await this.list.onRefresh();
   }

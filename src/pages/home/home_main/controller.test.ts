@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/framework';
+import { stopController } from '@/framework/controller';
 import { LawyerApi } from '@/common/api/lawyer';
 import { PublicApi } from '@/common/api/public';
 import { UserApi } from '@/common/api/user';
@@ -89,7 +90,7 @@ describe('HomeMainController start', () => {
   it('a result that arrives after the tab closed sends nothing', async () => {
     const c = await open();
     await vi.waitFor(() => expect(plugin.startLocation).toHaveBeenCalledTimes(1));
-    c.onClose();
+    stopController(c);
     emit({ city: '上海市', adCode: '310104' });
     await new Promise((r) => setTimeout(r, 0));
     expect(LawyerApi.listLawyerRecommend).not.toHaveBeenCalled();

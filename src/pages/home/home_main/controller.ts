@@ -22,6 +22,8 @@ import { PagedListController } from '@/common/widgets/paged_list';
 export const LOCATION_AGREE_KEY = 'location_agree';
 export const MSG_REAL_NAME = '请先完成实名认证';
 export const VIEW_ID = 'home_main';
+// The banners and notices above the list redraw on their own.
+export const BANNER_VIEW_ID = 'home_banner';
 
 /** A result that names the area the device is in. */
 function locatedAreaCode(result: LocationResultModel | null): string | null {
@@ -44,10 +46,6 @@ export class HomeMainController extends PagedListController<AdvideListData> {
 
   get lawyers(): readonly AdvideListData[] {
     return this.records;
-  }
-
-  private get closed(): boolean {
-    return this.list.closed;
   }
 
   get hasLocatedAreaCode(): boolean {
@@ -77,7 +75,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
       debugLog('定位权限出错', String(error));
     }
     try {
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (granted) {
         try {
           await this._loadAd();
@@ -92,7 +90,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
         void this.onRefresh();
       }
     } finally {
-      if (!this.closed)
+      if (!this.isClosed)
         this.locationSubscription = this.locationClient.onResult(
           (result, raw) => void this.onLocation(result, raw),
         );
@@ -130,7 +128,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
     } catch (error) {
       debugLog('定位权限出错', String(error));
     }
-    if (!granted || this.closed) return;
+    if (!granted || this.isClosed) return;
     if (!this.hasLocatedAreaCode) {
       await this.locationClient.setLocationOption(HOME_LOCATION_OPTION);
       await this.locationClient.start();
@@ -142,7 +140,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
   }
 
   private async onLocation(result: LocationResultModel, raw: Record<string, unknown>): Promise<void> {
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.locationResult = result;
     UserService.to.locationResult = result;
     debugLog('_locationResult = ', JSON.stringify(raw));
@@ -169,7 +167,7 @@ export class HomeMainController extends PagedListController<AdvideListData> {
 
   onChangeBanner(index: number): void {
     this.bannerIndex = index;
-    this.update(['home_banner']);
+    this.update([BANNER_VIEW_ID]);
   }
 
   onBannerTap(_index: number, banner: BanberData): void {
@@ -198,12 +196,12 @@ export class HomeMainController extends PagedListController<AdvideListData> {
 
   async _loadAd(): Promise<void> {
     this.banners = await PublicApi.banner(BannerReq.create({}));
-    this.update([VIEW_ID, 'home_banner']);
+    this.update([VIEW_ID, BANNER_VIEW_ID]);
   }
 
   async _loadNotice(): Promise<void> {
     this.notices = await PublicApi.listMessage(ListMessageReq.create({ pageIndex: FIRST_PAGE }));
-    this.update([VIEW_ID, 'home_banner']);
+    this.update([VIEW_ID, BANNER_VIEW_ID]);
   }
 
   async _loadOrderCase(): Promise<void> {

@@ -6,7 +6,7 @@ import { IconWidget, Tap, TextWidget } from '@/common/widgets';
 import { LawyerCardList } from '@/common/widgets/lawyer_card_list';
 import { CarouselWidget } from '@/common/widgets/carousel';
 import { MarqueeWidget } from '@/common/widgets/marquee';
-import { HomeMainController, VIEW_ID } from './controller';
+import { BANNER_VIEW_ID, HomeMainController, VIEW_ID } from './controller';
 import { BuildListTitle, DataPenelWidget } from './widgets/data_panel';
 import styles from './view.module.css';
 
@@ -96,7 +96,7 @@ const BannerArea = memo(function BannerArea({
   notices,
   city,
 }: Omit<LeadingProps, 'statistics'>) {
-  useUpdate(c, 'home_banner');
+  useUpdate(c, BANNER_VIEW_ID);
   return (
     <div className={styles.banner}>
       <div className={styles.carousel} style={{ height: w(480) }}>

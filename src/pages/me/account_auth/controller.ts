@@ -7,7 +7,7 @@ import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { TextController } from '@/common/widgets';
 
-const VIEW_ID = 'account_auth';
+export const VIEW_ID = 'account_auth';
 
 export const MSG_NAME = '姓名参数不能为空';
 export const MSG_ID_CARD = '身份证号参数不能为空';

@@ -1,29 +1,24 @@
-import { definePage, px, useUpdate, w, wn } from '@/framework';
-import { BuildInputItem, ButtonWidget, cardStyle } from '@/common/widgets';
+import { definePage, useUpdate, w } from '@/framework';
+import { BuildInputItem, cardStyle } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
-import { AccountAuthController } from './controller';
+import { ACCOUNT_BACKGROUND, AccountFooterButton, accountTitle } from '../shared/account_style';
+import { AccountAuthController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 function AccountAuthView({ controller: c }: { controller: AccountAuthController }) {
-  useUpdate(c, 'account_auth');
+  useUpdate(c, VIEW_ID);
   return (
     <AppBarPage
       title={accountTitle('实名认证')}
       background={ACCOUNT_BACKGROUND}
       form
       footer={
-        <div style={{ padding: w(20) }}>
-          <ButtonWidget
-            type="primary"
-            text="提交"
-            width="100%"
-            height={px(50)}
-            borderRadius={wn(44)}
-            backgroundColor={c.verified ? 'var(--q-secondary)' : undefined}
-            onTap={c.verified ? null : () => void c.onTapSubmit()}
-          />
-        </div>
+        <AccountFooterButton
+          type="primary"
+          text="提交"
+          backgroundColor={c.verified ? 'var(--q-secondary)' : undefined}
+          onTap={c.verified ? null : () => void c.onTapSubmit()}
+        />
       }
     >
       <div className={styles.card} style={cardStyle({ radius: w(20) })}>

@@ -7,7 +7,7 @@ import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
 
-const VIEW_ID = 'account_info';
+export const VIEW_ID = 'account_info';
 const LAWYER_NOT_CERTIFIED = 1;
 
 export const MSG_REAL_NAME_FIRST = '请先完成实名认证';

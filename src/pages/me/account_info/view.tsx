@@ -1,8 +1,8 @@
-import { definePage, px, useUpdate, w, wn } from '@/framework';
-import { ButtonWidget, cardStyle, Glyph, Ink, ListTileWidget, TextWidget } from '@/common/widgets';
+import { definePage, useUpdate, w } from '@/framework';
+import { cardStyle, Glyph, Ink, ListTileWidget, TextWidget } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
-import { AccountInfoController } from './controller';
+import { ACCOUNT_BACKGROUND, AccountFooterButton, accountTitle } from '../shared/account_style';
+import { AccountInfoController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 interface RowProps {
@@ -34,23 +34,18 @@ function Row({ title, state, endWidth, onTap }: RowProps) {
 }
 
 function AccountInfoView({ controller: c }: { controller: AccountInfoController }) {
-  useUpdate(c, 'account_info');
+  useUpdate(c, VIEW_ID);
   return (
     <AppBarPage
       title={accountTitle('设置')}
       background={ACCOUNT_BACKGROUND}
       footer={
-        <div style={{ padding: w(20) }}>
-          <ButtonWidget
-            type="secondary"
-            text="注销账号"
-            width="100%"
-            height={px(50)}
-            borderRadius={wn(44)}
-            backgroundColor="#e6e6e6"
-            onTap={() => void c.onMemberCancelTap()}
-          />
-        </div>
+        <AccountFooterButton
+          type="secondary"
+          text="注销账号"
+          backgroundColor="#e6e6e6"
+          onTap={() => void c.onMemberCancelTap()}
+        />
       }
     >
       <div className={styles.column}>

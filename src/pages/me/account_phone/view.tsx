@@ -2,7 +2,7 @@ import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { BuildInputItem, ButtonWidget, cardStyle, InputWidget, TextWidget } from '@/common/widgets';
 import { SmsCodeButton } from '@/common/widgets/sms_code_button';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { ACCOUNT_BACKGROUND, accountTitle } from '../widgets/account_style';
+import { ACCOUNT_BACKGROUND, accountTitle } from '../shared/account_style';
 import { AccountIphoneController } from './controller';
 import styles from './view.module.css';
 

@@ -15,7 +15,7 @@ import { uploadPhotos } from '@/common/utils/upload_photos';
 import { TextController } from '@/common/widgets';
 import { GalleryWidget } from '@/common/widgets/gallery';
 import type { PickerItem } from '@/common/widgets/picker_data';
-import { endIndicator } from '../lawyer_shared/overlay';
+import { endIndicator } from '../shared/overlay';
 
 export const VIEW_ID = 'add_lawyer_success_case';
 export const UNPICKED = '请选择';

@@ -1,7 +1,7 @@
 import { definePage, px, useUpdate, w } from '@/framework';
 import { BuildInputItem, BuildMoreInputItem, BuildSellectPickItem, TextWidget } from '@/common/widgets';
 import { BuildAddPhoto } from '@/common/widgets/photo_attach';
-import { FormCard, FormScaffold } from '../lawyer_shared/form_scaffold';
+import { FormCard, FormScaffold } from '../shared/form_scaffold';
 import { AddLawyerSuccessCaseController, UNPICKED, VIEW_ID } from './controller';
 
 function AddLawyerSuccessCaseView({ controller: c }: { controller: AddLawyerSuccessCaseController }) {

@@ -6,7 +6,7 @@ import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
 import { TextController } from '@/common/widgets';
-import { saveProfileAndClose } from '../lawyer_shared/save_profile';
+import { saveProfileAndClose } from '../shared/save_profile';
 
 export const VIEW_ID = 'edit_lawyer_base_info';
 

@@ -1,6 +1,6 @@
 import { definePage, useUpdate } from '@/framework';
 import { BuildInputItem, BuildMoreInputItem } from '@/common/widgets';
-import { FormCard, FormScaffold } from '../lawyer_shared/form_scaffold';
+import { FormCard, FormScaffold } from '../shared/form_scaffold';
 import { EditLawyerBaseInfoController, VIEW_ID } from './controller';
 
 function EditLawyerBaseInfoView({ controller: c }: { controller: EditLawyerBaseInfoController }) {

@@ -13,8 +13,8 @@ import {
   tickedIds,
   toggleGoodAt,
   type GoodAtOption,
-} from '../lawyer_shared/good_at';
-import { saveProfileAndClose } from '../lawyer_shared/save_profile';
+} from '../shared/good_at';
+import { saveProfileAndClose } from '../shared/save_profile';
 
 export const VIEW_ID = 'edit_lawyer_goodats';
 

@@ -1,6 +1,6 @@
 import { definePage, useUpdate } from '@/framework';
-import { FormScaffold } from '../lawyer_shared/form_scaffold';
-import { GoodAtCard } from '../lawyer_shared/good_at_card';
+import { FormScaffold } from '../shared/form_scaffold';
+import { GoodAtCard } from '../shared/good_at_card';
 import { EditLawyerGoodatsController, VIEW_ID } from './controller';
 
 function EditLawyerGoodatsView({ controller: c }: { controller: EditLawyerGoodatsController }) {

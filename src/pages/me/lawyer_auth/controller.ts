@@ -14,14 +14,8 @@ import { uploadPhotos, type UploadMessages } from '@/common/utils/upload_photos'
 import { TextController } from '@/common/widgets';
 import { AreaSelection } from '@/common/widgets/area_selection';
 import { GalleryWidget } from '@/common/widgets/gallery';
-import {
-  goodAtOptions,
-  tickedCount,
-  tickedIds,
-  toggleGoodAt,
-  type GoodAtOption,
-} from '../lawyer_shared/good_at';
-import { endIndicator } from '../lawyer_shared/overlay';
+import { goodAtOptions, tickedCount, tickedIds, toggleGoodAt, type GoodAtOption } from '../shared/good_at';
+import { endIndicator } from '../shared/overlay';
 
 export const VIEW_ID = 'lawyer_auth';
 export const SUBMITTING_TEXT = '提交中';

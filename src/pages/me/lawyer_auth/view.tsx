@@ -8,8 +8,8 @@ import {
 } from '@/common/widgets';
 import { DropdownMultSelectWidget } from '@/common/widgets/dropdown_mult_select';
 import { BuildAddPhoto } from '@/common/widgets/photo_attach';
-import { FormCard, FormScaffold } from '../lawyer_shared/form_scaffold';
-import { GoodAtCard } from '../lawyer_shared/good_at_card';
+import { FormCard, FormScaffold } from '../shared/form_scaffold';
+import { GoodAtCard } from '../shared/good_at_card';
 import { AREA_HINT, LawyerAuthController, VIEW_ID } from './controller';
 
 function JobTitleRow({ controller: c }: { controller: LawyerAuthController }) {

@@ -6,7 +6,7 @@ import { WechatService } from '@/common/services/wechat';
 import { Exclusive } from '@/common/utils/exclusive';
 import { debugLog } from '@/common/utils/logger';
 
-const VIEW_ID = 'me_list';
+export const VIEW_ID = 'me_list';
 
 /** The "我的" tab. Everything shown is read from the user and config services at each redraw. */
 export class MeListController extends Controller {

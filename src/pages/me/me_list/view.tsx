@@ -4,7 +4,7 @@ import { ConfigService } from '@/common/services/config';
 import { UserService } from '@/common/services/user';
 import { Tools } from '@/common/utils/tools';
 import { ButtonWidget, cardStyle, IconWidget, ImageWidget, Tap, TextWidget } from '@/common/widgets';
-import { MeListController } from './controller';
+import { MeListController, VIEW_ID } from './controller';
 import { ButtonItemWidget } from './widgets/button_item';
 import { CollapsingHeader } from './widgets/collapsing_header';
 import styles from './view.module.css';
@@ -95,7 +95,7 @@ function Profile({ controller: c }: { controller: MeListController }) {
 }
 
 function MeListView({ controller: c }: { controller: MeListController }) {
-  useUpdate(c, 'me_list');
+  useUpdate(c, VIEW_ID);
   const user = UserService.to;
   // A sign-out can also come from elsewhere (an expired session), so the page follows the account itself.
   useRx(user.isLoginRx);

@@ -11,8 +11,7 @@ import { pickDate } from '@/common/utils/date_picker';
 import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
-import { toMyFile, type PickedPhoto } from '@/common/utils/photo_source';
-import { PickerImageWidget } from '@/common/utils/picker_image';
+import { addPickedPhotos } from '@/common/utils/pick_photos';
 import { Tools } from '@/common/utils/tools';
 import { uploadPhotos } from '@/common/utils/upload_photos';
 import { AreaSelection } from '@/common/widgets/area_selection';
@@ -122,24 +121,10 @@ export class SendAddController extends Controller {
     this.update([VIEW_ID]);
   }
 
-  onTapAddFile(list: MyFile[]): void {
+  async onTapAddFile(list: MyFile[]): Promise<void> {
     Tools.unfocus();
-    const add = async (photos: PickedPhoto[]) => {
-      for (const photo of photos) {
-        try {
-          list.push(await toMyFile(photo));
-        } catch (error) {
-          // A photo whose file cannot be read is skipped.
-          debugLog('图片读取失败', String(error));
-        }
-        this.update([VIEW_ID]);
-      }
-    };
-    void PickerImageWidget.show({
-      maxCount: MAX_PHOTOS_PER_PICK,
-      onCamera: (photo) => void add(photo ? [photo] : []),
-      onAssets: (photos) => void add(photos ?? []),
-    });
+    await addPickedPhotos(list, MAX_PHOTOS_PER_PICK);
+    this.update([VIEW_ID]);
   }
 
   async onGalleryTap(list: MyFile[]): Promise<void> {

@@ -137,7 +137,7 @@ function SendAddView({ controller: c }: { controller: SendAddController }) {
             <BuildAddPhoto
               label={JUDGMENT_LABEL}
               files={c.judgmentFiles}
-              onAdd={(list) => c.onTapAddFile(list)}
+              onAdd={(list) => void c.onTapAddFile(list)}
               onPreview={(list) => void c.onGalleryTap(list)}
             />
             <FormDivider />
@@ -146,7 +146,7 @@ function SendAddView({ controller: c }: { controller: SendAddController }) {
         <BuildAddPhoto
           label={ATTACHMENT_LABEL}
           files={c.attachmentFiles}
-          onAdd={(list) => c.onTapAddFile(list)}
+          onAdd={(list) => void c.onTapAddFile(list)}
           onPreview={(list) => void c.onGalleryTap(list)}
         />
       </div>

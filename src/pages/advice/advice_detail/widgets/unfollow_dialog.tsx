@@ -1,5 +1,6 @@
-import { Nav, w, wn } from '@/framework';
-import { ButtonWidget, TextWidget } from '@/common/widgets';
+import { Nav, w } from '@/framework';
+import { TextWidget } from '@/common/widgets';
+import { PillButton } from '@/common/widgets/pill_button';
 import styles from './unfollow_dialog.module.css';
 
 /** Asks before unfollowing: true for "确定"; "取消", a tap outside and back give nothing. */
@@ -16,22 +17,8 @@ export function confirmUnfollow(): Promise<boolean | undefined> {
           })}
         </div>
         <div className={styles.buttons} style={{ gap: w(40) }}>
-          <ButtonWidget
-            type="primary"
-            text="确定"
-            width={w(180)}
-            height={w(60)}
-            borderRadius={wn(40)}
-            onTap={() => close(true)}
-          />
-          <ButtonWidget
-            type="secondary"
-            text="取消"
-            width={w(180)}
-            height={w(60)}
-            borderRadius={wn(40)}
-            onTap={() => close()}
-          />
+          <PillButton type="primary" text="确定" onTap={() => close(true)} />
+          <PillButton type="secondary" text="取消" onTap={() => close()} />
         </div>
       </div>
     ),

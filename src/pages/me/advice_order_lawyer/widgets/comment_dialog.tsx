@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Nav, w, wn } from '@/framework';
+import { Nav, w } from '@/framework';
 import { dropFocusOutsideFields } from '@/common/utils/focus';
-import { BuildMoreInputItem, ButtonWidget, TextController, TextWidget } from '@/common/widgets';
+import { BuildMoreInputItem, TextController, TextWidget } from '@/common/widgets';
+import { PillButton } from '@/common/widgets/pill_button';
 import { StarsListWidget } from '@/common/widgets/stars_list';
 import { debugLog } from '@/common/utils/logger';
 import styles from './comment_dialog.module.css';
@@ -52,22 +53,12 @@ function CommentOrderCaseDialogView({ close, initial }: ViewProps) {
         />
       </div>
       <div className={styles.actions} style={{ marginBottom: w(60), gap: w(40) }}>
-        <ButtonWidget
+        <PillButton
           type="primary"
           text="提交"
-          width={w(180)}
-          height={w(60)}
-          borderRadius={wn(40)}
           onTap={() => close({ caseComment: textEditingController.text, consultStar: starValue })}
         />
-        <ButtonWidget
-          type="secondary"
-          text="取消"
-          width={w(180)}
-          height={w(60)}
-          borderRadius={wn(40)}
-          onTap={() => close()}
-        />
+        <PillButton type="secondary" text="取消" onTap={() => close()} />
       </div>
     </div>
   );

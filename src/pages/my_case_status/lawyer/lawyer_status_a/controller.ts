@@ -1,7 +1,9 @@
 import { LawyerStatusController } from '@/pages/my_case_status/lawyer/lawyer_status_view';
 
+export const VIEW_ID = 'lawyer_status_a';
+
 export class LawyerStatusAController extends LawyerStatusController {
   constructor() {
-    super('lawyer_status_a');
+    super(VIEW_ID);
   }
 }

@@ -1,7 +1,9 @@
 import { LawyerStatusController } from '@/pages/my_case_status/lawyer/lawyer_status_view';
 
+export const VIEW_ID = 'lawyer_status_c';
+
 export class LawyerStatusCController extends LawyerStatusController {
   constructor() {
-    super('lawyer_status_c');
+    super(VIEW_ID);
   }
 }

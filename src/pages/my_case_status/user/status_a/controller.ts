@@ -1,5 +1,7 @@
 import { CaseOrderController } from '@/pages/my_case_status/shared/case_order_controller';
 
+export const VIEW_ID = 'status_a';
+
 export class StatusAController extends CaseOrderController {
-  readonly viewId = 'status_a';
+  readonly viewId = VIEW_ID;
 }

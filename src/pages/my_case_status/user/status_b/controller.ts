@@ -11,8 +11,7 @@ import { payOnPage } from '@/common/services/alipay';
 import { Exclusive } from '@/common/utils/exclusive';
 import { Loading } from '@/common/utils/loading';
 import { debugLog } from '@/common/utils/logger';
-import { toMyFile } from '@/common/utils/photo_source';
-import { PickerImageWidget } from '@/common/utils/picker_image';
+import { addPickedPhotos } from '@/common/utils/pick_photos';
 import { uploadPhotos } from '@/common/utils/upload_photos';
 import { TextController } from '@/common/widgets';
 import { GalleryWidget } from '@/common/widgets/gallery';
@@ -44,22 +43,9 @@ export class StatusBController extends RatedCaseOrderController {
   }
 
   /** The photo sheet; picked photos join `list`, the page's own list. */
-  onTapAddFile(list: MyFile[]): Promise<void> {
-    const add = async (photos: { webPath: string }[]) => {
-      for (const photo of photos) {
-        try {
-          list.push(await toMyFile(photo));
-        } catch (error) {
-          debugLog('读取照片失败', String(error));
-        }
-      }
-      if (!this.isClosed) this.update([VIEW_ID]);
-    };
-    return PickerImageWidget.show({
-      maxCount: MAX_PICK,
-      onCamera: (photo) => void (photo ? add([photo]) : undefined),
-      onAssets: (photos) => void (photos ? add(photos) : undefined),
-    });
+  async onTapAddFile(list: MyFile[]): Promise<void> {
+    await addPickedPhotos(list, MAX_PICK);
+    if (!this.isClosed) this.update([VIEW_ID]);
   }
 
   async onGalleryTap(list: MyFile[]): Promise<void> {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { px, w, wn } from '@/framework';
 import { ButtonWidget, cardStyle } from '@/common/widgets';
 import { AppBarPage, FooterBar } from '@/common/widgets/app_bar_page';
-import styles from './lawyer_shared.module.css';
+import styles from './lawyer_form.module.css';
 
 export interface FormScaffoldProps {
   title: string;

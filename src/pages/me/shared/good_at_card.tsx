@@ -1,7 +1,7 @@
 import { h, px, w } from '@/framework';
 import { Tap, TextWidget, cardStyle } from '@/common/widgets';
 import type { GoodAtOption } from './good_at';
-import styles from './lawyer_shared.module.css';
+import styles from './lawyer_form.module.css';
 
 export interface GoodAtCardProps {
   options: readonly GoodAtOption[];
