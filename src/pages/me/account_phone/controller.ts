@@ -9,7 +9,7 @@ import { debugLog } from '@/common/utils/logger';
 import { Tools } from '@/common/utils/tools';
 import { TextController } from '@/common/widgets';
 
-const VIEW_ID = 'account_iphone';
+export const VIEW_ID = 'account_iphone';
 
 export const MSG_OLD_PHONE = '请输入原手机号';
 export const MSG_NEW_PHONE = '请输入新手机号';

@@ -3,11 +3,11 @@ import { BuildInputItem, ButtonWidget, cardStyle, InputWidget, TextWidget } from
 import { SmsCodeButton } from '@/common/widgets/sms_code_button';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { ACCOUNT_BACKGROUND, accountTitle } from '../shared/account_style';
-import { AccountIphoneController } from './controller';
+import { AccountIphoneController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 function AccountIphoneView({ controller: c }: { controller: AccountIphoneController }) {
-  useUpdate(c, 'account_iphone');
+  useUpdate(c, VIEW_ID);
   return (
     <AppBarPage
       title={accountTitle('修改手机号')}

@@ -14,6 +14,7 @@ import { TextController } from '@/common/widgets';
 
 export { SEND_CODE_LABEL } from '@/common/services/sms_code';
 
+export const VIEW_ID = 'login';
 export const MSG_AGREE = '请阅读并同意《用户协议》和《隐私政策》';
 export const MSG_PHONE = '请输入手机号码';
 export const MSG_CODE = '请输入验证码';
@@ -23,7 +24,7 @@ export class LoginController extends Controller {
   readonly phoneController = new TextController();
   readonly codeController = new TextController();
 
-  readonly smsCode = new SmsCodeStep(() => this.update(['login']));
+  readonly smsCode = new SmsCodeStep(() => this.update([VIEW_ID]));
   showClear = false;
   agreed = false;
   /** A one-tap login is running: the page takes no touches and refuses back. */
@@ -49,7 +50,7 @@ export class LoginController extends Controller {
     const phone = UserService.to.profile.phone ?? '';
     this.phoneController.text = phone;
     this.showClear = phone !== '';
-    this.update(['login']);
+    this.update([VIEW_ID]);
   }
 
   get codeButton(): CodeButton {
@@ -58,18 +59,18 @@ export class LoginController extends Controller {
 
   onPhoneChange(text: string): void {
     this.showClear = text !== '';
-    this.update(['login']);
+    this.update([VIEW_ID]);
   }
 
   clearPhonetext(): void {
     this.phoneController.clear();
     this.showClear = false;
-    this.update(['login']);
+    this.update([VIEW_ID]);
   }
 
   onChanged(value: boolean): void {
     this.agreed = value;
-    this.update(['login']);
+    this.update([VIEW_ID]);
   }
 
   userReadme(): void {
@@ -142,11 +143,11 @@ export class LoginController extends Controller {
     this.quickAvailable = await auth.checkAuth();
     // An SMS login sent meanwhile goes on alone.
     if (!this.quickAvailable || this.isClosed || this.submitting.busy) {
-      this.update(['login']);
+      this.update([VIEW_ID]);
       return;
     }
     this.busy = true;
-    this.update(['login']);
+    this.update([VIEW_ID]);
     try {
       const loginToken = await auth.login();
       await NotificationService.to.getDeviceID();
@@ -161,7 +162,7 @@ export class LoginController extends Controller {
       debugLog('一键登录失败', error instanceof Error ? error.message : JSON.stringify(error));
     } finally {
       this.busy = false;
-      this.update(['login']);
+      this.update([VIEW_ID]);
     }
   }
 

@@ -11,14 +11,14 @@ import {
 import { SmsCodeButton } from '@/common/widgets/sms_code_button';
 import { debugLog } from '@/common/utils/logger';
 import { dropFocusOutsideFields } from '@/common/utils/focus';
-import { LoginController } from './controller';
+import { LoginController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 /** Corners of both login buttons: design units, while their height stays in logical pixels. */
 const BUTTON_RADIUS = 44;
 
 function LoginView({ controller }: { controller: LoginController }) {
-  useUpdate(controller, 'login');
+  useUpdate(controller, VIEW_ID);
   usePopGuard(() => controller.busy);
   const c = controller;
   return (

@@ -19,6 +19,9 @@ export const TAB_ROUTES = [
   '/me_me_list',
 ] as const;
 
+export const VIEW_ID = 'main';
+/** The bottom bar, redrawn on its own when the selected tab changes. */
+export const NAVIGATION_VIEW_ID = 'navigation';
 export const TAB_HOME = 0;
 export const TAB_PUBLISH = 2;
 export const TAB_CASE_POOL = 3;
@@ -72,7 +75,7 @@ export class MainController extends Controller {
       debugLog('刷新用户信息失败', String(error));
       return;
     }
-    if (!this.isClosed) this.update(['main']);
+    if (!this.isClosed) this.update([VIEW_ID]);
   }
 
   /** The tab switch: sign-in for every tab but home; publishing needs a verified client. */
@@ -82,7 +85,7 @@ export class MainController extends Controller {
     const user = UserService.to;
     if (index !== TAB_HOME && !user.isLogin) {
       void Nav.toNamed('/system_login');
-      this.update(['main']);
+      this.update([VIEW_ID]);
       return;
     }
     if (index === TAB_PUBLISH) {
@@ -98,12 +101,12 @@ export class MainController extends Controller {
       }
     }
     this.onIndexChanged(index);
-    this.update(['main']);
+    this.update([VIEW_ID]);
   }
 
   onIndexChanged(index: number): void {
     this.tabIndex = index;
-    this.update(['navigation']);
+    this.update([NAVIGATION_VIEW_ID]);
   }
 
   private readonly onCharge = (event: MainPageChargeEvent): void => {

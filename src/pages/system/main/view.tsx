@@ -5,7 +5,7 @@ import { RoutePages } from '@/common/routers/route_pages';
 import { e2eHooks } from '@/common/testing/e2e_hooks';
 import { BuildNavigation, IconWidget, Tap, type NavigationItemModel } from '@/common/widgets';
 import { MainBinding } from './binding';
-import { MainController, TAB_PUBLISH, TAB_ROUTES } from './controller';
+import { MainController, NAVIGATION_VIEW_ID, TAB_PUBLISH, TAB_ROUTES, VIEW_ID } from './controller';
 import { useShellPageEvents } from './page_events';
 import { BLANK_TAB, tabPage, useTabPage } from './tab_pages';
 import styles from './view.module.css';
@@ -20,7 +20,7 @@ const ITEMS: readonly NavigationItemModel[] = [
 ];
 
 function Navigation({ controller }: { controller: MainController }) {
-  useUpdate(controller, 'navigation');
+  useUpdate(controller, NAVIGATION_VIEW_ID);
   const publishing = controller.tabIndex === TAB_PUBLISH;
   return (
     <>
@@ -73,7 +73,7 @@ function useLinkHook(): void {
 }
 
 function MainView({ controller }: { controller: MainController }) {
-  useUpdate(controller, 'main');
+  useUpdate(controller, VIEW_ID);
   useLinkHook();
   useShellPageEvents();
   usePopGuard(() => controller.onBackPress());

@@ -5,6 +5,7 @@ import { debugLog } from '@/common/utils/logger';
 import { Global } from '@/global';
 
 export const SPLASH_MS = 2000;
+export const VIEW_ID = 'splash';
 
 /** For the start-up benchmark: when the splash's time is up. */
 function markSplashTimer(): void {

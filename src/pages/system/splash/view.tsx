@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { definePage, useUpdate, w } from '@/framework';
 import { ImageWidget } from '@/common/widgets/image';
-import { SplashController } from './controller';
+import { SplashController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 function SplashView({ controller }: { controller: SplashController }) {
-  useUpdate(controller, 'splash');
+  useUpdate(controller, VIEW_ID);
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // The HTML boot splash draws this same picture; it goes only once ours is decoded, so no frame is blank.

@@ -1,9 +1,11 @@
 import { Controller, Get, Nav } from '@/framework';
 import { MainController, TAB_HOME } from '@/pages/system/main/controller';
 
+export const VIEW_ID = 'unknown';
+
 export class UnknownController extends Controller {
   override onReady(): void {
-    this.update(['unknown']);
+    this.update([VIEW_ID]);
   }
 
   /** Back to the shell that is already open, on its home tab; the shell keeps its state. */

@@ -1,11 +1,11 @@
 import { definePage, px, useUpdate, w } from '@/framework';
 import { ButtonWidget, TextWidget } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { UnknownController } from './controller';
+import { UnknownController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
 function UnknownView({ controller }: { controller: UnknownController }) {
-  useUpdate(controller, 'unknown');
+  useUpdate(controller, VIEW_ID);
   return (
     <AppBarPage title={TextWidget.title2('找不到页面了')} body="centred">
       <ButtonWidget
