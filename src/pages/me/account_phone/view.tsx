@@ -1,8 +1,8 @@
-import { definePage, px, useUpdate, w, wn } from '@/framework';
-import { BuildInputItem, ButtonWidget, cardStyle, InputWidget, TextWidget } from '@/common/widgets';
+import { definePage, useUpdate, w } from '@/framework';
+import { BuildInputItem, cardStyle, InputWidget, TextWidget } from '@/common/widgets';
 import { SmsCodeButton } from '@/common/widgets/sms_code_button';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { ACCOUNT_BACKGROUND, accountTitle } from '../shared/account_style';
+import { ACCOUNT_BACKGROUND, AccountFooterButton, accountTitle } from '../shared/account_style';
 import { AccountIphoneController, VIEW_ID } from './controller';
 import styles from './view.module.css';
 
@@ -13,18 +13,7 @@ function AccountIphoneView({ controller: c }: { controller: AccountIphoneControl
       title={accountTitle('修改手机号')}
       background={ACCOUNT_BACKGROUND}
       form
-      footer={
-        <div style={{ padding: w(20) }}>
-          <ButtonWidget
-            type="primary"
-            text="确认更换"
-            width="100%"
-            height={px(50)}
-            borderRadius={wn(44)}
-            onTap={() => void c.onChargePhoneTap()}
-          />
-        </div>
-      }
+      footer={<AccountFooterButton type="primary" text="确认更换" onTap={() => void c.onChargePhoneTap()} />}
     >
       <div className={styles.card} style={cardStyle({ radius: w(20) })}>
         <BuildInputItem kind="start" controller={c.oldPhoneController} label="原手机号" />

@@ -4,6 +4,7 @@ import SignaturePad from 'signature_pad';
 import { definePage, px, useUpdate, w, wn } from '@/framework';
 import { ButtonWidget, TextWidget } from '@/common/widgets';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
+import { PillButton } from '@/common/widgets/pill_button';
 import { CaseSignatureController, VIEW_ID } from './controller';
 import { PDF_OPTIONS } from './pdf_setup';
 import { PEN_COLOR, PEN_WIDTH } from './signature_export';
@@ -101,23 +102,9 @@ function CaseSignatureView({ controller: c }: { controller: CaseSignatureControl
             <>
               <SignatureCanvas c={c} />
               <div className={styles.padButtons}>
-                <ButtonWidget
-                  type="secondary"
-                  text="清除"
-                  width={w(180)}
-                  height={w(60)}
-                  borderRadius={wn(40)}
-                  onTap={() => c.onReSetTap()}
-                />
+                <PillButton type="secondary" text="清除" onTap={() => c.onReSetTap()} />
                 <div style={{ width: w(30) }} />
-                <ButtonWidget
-                  type="primary"
-                  text="提交"
-                  width={w(180)}
-                  height={w(60)}
-                  borderRadius={wn(40)}
-                  onTap={() => void c.onOKTap()}
-                />
+                <PillButton type="primary" text="提交" onTap={() => void c.onOKTap()} />
               </div>
             </>
           ) : (
