@@ -6,7 +6,7 @@ import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { PlainTitle } from '@/common/widgets/app_bar';
 
 /** What a page of fixed text shows: its title bar and one line of body text. */
-interface TextPageSpec {
+interface TextPageContent {
   readonly viewId: string;
   readonly title: () => ReactNode;
   readonly body: string;
@@ -14,17 +14,17 @@ interface TextPageSpec {
 
 /** Drives a page of fixed text: it loads nothing and draws its view once it is ready. */
 export class TextPageController extends Controller {
-  constructor(readonly spec: TextPageSpec) {
+  constructor(readonly content: TextPageContent) {
     super();
   }
 
   override onReady(): void {
-    this.update([this.spec.viewId]);
+    this.update([this.content.viewId]);
   }
 }
 
 function TextPageView({ controller }: PageViewProps<TextPageController>) {
-  const { viewId, title, body } = controller.spec;
+  const { viewId, title, body } = controller.content;
   useUpdate(controller, viewId);
   return (
     <AppBarPage title={title()} body="centred">
@@ -33,8 +33,8 @@ function TextPageView({ controller }: PageViewProps<TextPageController>) {
   );
 }
 
-function textPage(spec: TextPageSpec): PageDef<TextPageController> {
-  return definePage({ controller: () => new TextPageController(spec), view: TextPageView });
+function textPage(content: TextPageContent): PageDef<TextPageController> {
+  return definePage({ controller: () => new TextPageController(content), view: TextPageView });
 }
 
 /** The system's pages of fixed text, by route name. */
