@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { definePage, Nav, PageFailed, type PageDef } from '@/framework';
 import { debugLog } from '@/common/utils/logger';
 
@@ -41,26 +41,19 @@ export function tabPage(name: string): PageDef | null {
   return failed.get(name) ?? Nav.loadedPage(name);
 }
 
-/** The page of the tab `name`, loading it when needed; the caller redraws when it arrives. */
+/** The page of the tab `name`, loading it when needed; the caller redraws when it arrives or fails. */
 export function useTabPage(name: string): PageDef | null {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // A retry on a failed tab clears its failure: the tab then loads again.
+  // Redraws on every settled load and on a retry, which clears a failure so the tab loads again.
   useSyncExternalStore(subscribe, () => version);
   const pageDef = tabPage(name);
   useEffect(() => {
     if (pageDef !== null) return;
-    let live = true;
     Nav.preload(name)
       .catch((error: unknown) => {
         debugLog(`标签页加载失败 ${name}`, String(error));
         failed.set(name, failedTab(name));
       })
-      .finally(() => {
-        if (live) redraw();
-      });
-    return () => {
-      live = false;
-    };
+      .finally(changed);
   }, [name, pageDef]);
   return pageDef;
 }

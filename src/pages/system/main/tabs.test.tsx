@@ -13,6 +13,18 @@ const visible = (): string[] =>
 
 afterEach(() => act(() => Nav.reset()));
 
+/** The tabs as the shell draws them; the returned function selects a tab. */
+function renderShell(): (index: number) => void {
+  let select: (index: number) => void = () => undefined;
+  function Shell() {
+    const [index, setIndex] = useState(0);
+    select = setIndex;
+    return <Tabs index={index} />;
+  }
+  render(<Shell />);
+  return (index) => select(index);
+}
+
 it("keeps the tab on screen while the next tab's code loads, then shows that tab", async () => {
   const page = (name: string) => definePage({ view: () => <p>{name}</p> });
   let arrive: () => void = () => undefined;
@@ -31,13 +43,7 @@ it("keeps the tab on screen while the next tab's code loads, then shows that tab
     transitionMs: 0,
   });
   await Nav.preload(TAB_ROUTES[0]);
-  let select: (index: number) => void = () => undefined;
-  function Shell() {
-    const [index, setIndex] = useState(0);
-    select = setIndex;
-    return <Tabs index={index} />;
-  }
-  render(<Shell />);
+  const select = renderShell();
   expect(visible()).toEqual([TAB_ROUTES[0]]);
 
   await act(async () => select(1));
@@ -64,13 +70,7 @@ it('shows the page error for a tab whose code did not load, and its retry fetche
     transitionMs: 0,
   });
   await Nav.preload(TAB_ROUTES[0]);
-  let select: (index: number) => void = () => undefined;
-  function Shell() {
-    const [index, setIndex] = useState(0);
-    select = setIndex;
-    return <Tabs index={index} />;
-  }
-  render(<Shell />);
+  const select = renderShell();
   await act(async () => select(2));
   const alert = screen.getByRole('alert');
   expect(alert.textContent).toContain('页面出错了');
